@@ -12,6 +12,11 @@ export class AppTheme {
     Global.themeMode = style === 1 ? 'light' : 'dark';
   }
 
+  /** True when the current palette is exactly the dark one. */
+  static get isDark(): boolean {
+    return Global.themeMode === 'dark';
+  }
+
   static get textDirection(): 'ltr' | 'rtl' {
     return Global.languageCode.toUpperCase().includes('FA') ? 'rtl' : 'ltr';
   }
