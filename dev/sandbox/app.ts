@@ -1,0 +1,90 @@
+// The sandbox exchange as a Hono app: CORS for the dev host, the fault switches, the control API, the feature routes.
+import { timingSafeEqual } from 'node:crypto';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { CONTROL_PREFIX, controlRoutes } from './control';
+import { fail } from './envelope';
+import type { SandboxApp, SandboxContext, SandboxEnv } from './context';
+import { TOKEN_HEADER } from './context';
+import { FaultTable, faultBody } from './faults';
+import { routeModules } from './routes';
+import { createState } from './state';
+
+export interface SandboxOptions {
+  /** Origins allowed to call the sandbox from a browser (the dev host's). */
+  origins: readonly string[];
+  /** The demo user's sign-in token. */
+  token: string;
+  /** One line per request; gets method, path, status and time only, never headers. */
+  log?: (line: string) => void;
+}
+
+export interface Sandbox {
+  app: SandboxApp;
+  faults: FaultTable;
+  ctx: SandboxContext;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export function createSandbox(options: SandboxOptions): Sandbox {
+  const state = createState();
+  const faults = new FaultTable();
+  const ctx: SandboxContext = {
+    state,
+    isSignedIn: (c) => sameText(c.req.header(TOKEN_HEADER) ?? '', options.token),
+  };
+  const app = new Hono<SandboxEnv>();
+
+  app.use('*', async (c, next) => {
+    const started = Date.now();
+    await next();
+    options.log?.(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+  });
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (options.origins.includes(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['eagleeye-traceid'],
+      maxAge: 600,
+    }),
+  );
+
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS' || c.req.path.startsWith(CONTROL_PREFIX)) return next();
+    const fault = faults.take(c.req.path);
+    if (fault?.latencyMs) await new Promise((r) => setTimeout(r, fault.latencyMs));
+    if (fault?.drop) {
+      const socket = c.env?.incoming?.socket;
+      if (socket) {
+        socket.destroy();
+        // The client sees the connection go; this answer is never written.
+        return new Response(null, { status: 499 });
+      }
+      throw new Error('network drop needs a real connection');
+    }
+    await next();
+    c.res.headers.set('eagleeye-traceid', crypto.randomUUID().replaceAll('-', ''));
+    if (!fault) return;
+    const text = await c.res.text();
+    const body = faultBody(text, fault);
+    const headers = new Headers(c.res.headers);
+    headers.delete('content-length');
+    if (body === null) headers.delete('content-type');
+    c.res = new Response(body, { status: fault.status ?? c.res.status, headers });
+  });
+
+  controlRoutes(app, faults, state);
+  for (const register of routeModules) register(app, ctx);
+
+  app.notFound((c) => c.json(fail('404', `no such endpoint: ${c.req.path}`), 404));
+  app.onError((err, c) => c.json(fail('500', `sandbox error: ${err.message}`), 500));
+
+  return { app, faults, ctx };
+}
