@@ -6,7 +6,7 @@ export class HexColorParseError extends Error {
   }
 }
 
-const HEX_DIGITS = /^[0-9A-F]+$/;
+const HEX_DIGITS = /^[0-9A-Fa-f]+$/;
 
 /**
  * A colour built from a hex text: six digits (opaque) or eight (alpha
@@ -23,9 +23,11 @@ export class HexColor {
 
   /** The 32-bit ARGB value of a hex text; throws on a text that is not hex. */
   static parse(text: string): number {
-    let hex = text.toUpperCase().replaceAll('#', '');
-    if (hex.length === 6) hex = `FF${hex}`;
+    // Checked before upper-casing: some letters (the "ﬀ" ligature) upper-case to hex digits.
+    let hex = text.replaceAll('#', '');
     if (!HEX_DIGITS.test(hex)) throw new HexColorParseError(text);
+    hex = hex.toUpperCase();
+    if (hex.length === 6) hex = `FF${hex}`;
     // Longer texts keep their low 32 bits, like a 64-bit integer cut to a colour.
     const low = hex.length > 8 ? hex.slice(-8) : hex;
     const value = Number.parseInt(low, 16) >>> 0;

@@ -1,31 +1,121 @@
-// STUB — the theme work replaces this file, keeping these members.
+import { HexColor } from '../extension/ex_color';
 import { Global } from '../global/global';
+import { COLOR_PAIRS, type ColorName } from './colors';
+import { DarkMode, LightMode, isExactlyDarkMode } from './palette';
+import { buildThemeData, type AppThemeData } from './theme_data';
+
+export { DarkMode, LightMode } from './palette';
 
 export interface AppLocale {
   readonly languageCode: string;
   readonly countryCode: string;
 }
 
+const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
+
 export class AppTheme {
-  /** The host's theme number: 1 light, anything else dark. */
+  // Dark until the host's theme is applied.
+  private static _appColors: DarkMode | undefined;
+  private static _light: AppThemeData | undefined;
+  private static _dark: AppThemeData | undefined;
+
+  /** The current palette. */
+  static get appColors(): DarkMode {
+    AppTheme._appColors ??= new DarkMode();
+    return AppTheme._appColors;
+  }
+
+  /** The host's theme number: 1 light, anything else dark. Fires nothing. */
   static updateTheme(style: number): void {
-    Global.themeMode = style === 1 ? 'light' : 'dark';
+    if (style === 1) {
+      Global.themeMode = 'light';
+      AppTheme._appColors = new LightMode();
+    } else {
+      Global.themeMode = 'dark';
+      AppTheme._appColors = new DarkMode();
+    }
   }
 
   /** True when the current palette is exactly the dark one. */
   static get isDark(): boolean {
-    return Global.themeMode === 'dark';
+    return isExactlyDarkMode(AppTheme.appColors);
   }
 
+  /** One colour pair chosen by the dark test, at the moment of the call. */
+  static pick(dark: string, light: string): HexColor {
+    return new HexColor(AppTheme.isDark ? dark : light);
+  }
+
+  /** A named pair of the module's palette in the current look. */
+  static color(name: ColorName): HexColor {
+    const [dark, light] = COLOR_PAIRS[name];
+    return AppTheme.pick(dark, light);
+  }
+
+  /** Theme data of the light look, built once from the light colours. */
+  static get light(): AppThemeData {
+    AppTheme._light ??= buildThemeData('light');
+    return AppTheme._light;
+  }
+
+  /** Theme data of the dark look, built once from the dark colours. */
+  static get dark(): AppThemeData {
+    AppTheme._dark ??= buildThemeData('dark');
+    return AppTheme._dark;
+  }
+
+  /** The theme data the application view uses: chosen by the theme mode. */
+  static get themeData(): AppThemeData {
+    return Global.themeMode === 'dark' ? AppTheme.dark : AppTheme.light;
+  }
+
+  /** Down colour; orange in colour-vision mode. */
+  static getMainRed(): HexColor {
+    return Global.colorDisorder ? AppTheme.pick('#FF9C12', '#FF9400') : new HexColor('#F65353');
+  }
+
+  /** Up colour; blue in colour-vision mode. */
+  static getMainGreen(): HexColor {
+    return Global.colorDisorder ? AppTheme.pick('#028EF3', '#1974FD') : AppTheme.pick('#00C383', '#00BD77');
+  }
+
+  /** The main signal colour: red for a non-zero colour type, else green. */
+  static getMainColor(): HexColor {
+    return Global.colorType !== 0 ? AppTheme.getMainRed() : AppTheme.getMainGreen();
+  }
+
+  static getMainRedCheck(): HexColor {
+    return Global.colorDisorder ? AppTheme.pick('#FF9C12', '#FF9400') : AppTheme.pick('#B9F641', '#0D0D0D');
+  }
+
+  static getMainGreenCheck(): HexColor {
+    return Global.colorDisorder ? AppTheme.pick('#028EF3', '#1974FD') : AppTheme.pick('#B9F641', '#0D0D0D');
+  }
+
+  /** The colour of a selected item; the accent unless in colour-vision mode. */
+  static getMainColorCheck(): HexColor {
+    return Global.colorType !== 0 ? AppTheme.getMainRedCheck() : AppTheme.getMainGreenCheck();
+  }
+
+  /** Right to left for Persian. */
   static get textDirection(): 'ltr' | 'rtl' {
     return Global.languageCode.toUpperCase().includes('FA') ? 'rtl' : 'ltr';
   }
 
+  static get isFR(): boolean {
+    return AppTheme.textDirection === 'rtl';
+  }
+
+  static get isZh(): boolean {
+    return Global.languageCode.toUpperCase().includes('ZH');
+  }
+
+  /** "xx_YY" gives (xx, YY); anything else en_US. */
   static get appLocal(): AppLocale {
     const parts = Global.language.split('_');
     if (parts.length === 2 && parts[0] !== '' && parts[1] !== '') {
       return { languageCode: parts[0], countryCode: parts[1] };
     }
-    return { languageCode: 'en', countryCode: 'US' };
+    return EN_US;
   }
 }

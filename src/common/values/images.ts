@@ -1,0 +1,130 @@
+import { Global } from '../global/global';
+
+/** Base names of the images that have a "_dark" version, by property. */
+export const THEMED_IMAGES = {
+  defaultImage: 'defaultImage',
+  commonEmpty: 'common_empty',
+  commonLeft: 'common_left',
+  commonBack: 'common_back',
+  commonDelete: 'common_delete',
+  commonTips: 'common_tips',
+  commonFilter: 'common_filter',
+  checkboxUnchecked: 'choose_stroke',
+  checkboxChecked: 'choose_fill',
+  earnFlashExchange: 'earn_flash_exchange',
+  earnTrade: 'earn_trade',
+  earnTransfer: 'earn_transfer',
+  earnDeposit: 'earn_deposit',
+  earnAddAssets: 'earn_add_assets',
+  assetsEarnFail: 'assets_earn_fail',
+  doubleCoinWinOrderHistory: 'double_coin_win_order_history',
+  doubleCoinWinOrderIcon: 'double_coin_win_order_icon',
+  doubleSearch: 'double_search',
+  icAssetsCoin: 'ic_assets_coin',
+  history: 'history',
+  dualInvestment: 'dual_investment',
+  simpleEarn: 'simple_earn',
+  exchangeDownArrow: 'exchange_down_arrow',
+  homeBilling: 'home_billing',
+  homeTips: 'home_tips',
+} as const;
+
+/** File names of the images that look the same in both looks, by property. */
+export const FIXED_IMAGES = {
+  commonError: 'common_error',
+  commonCheck: 'common_check',
+  commonSuccess: 'common_success',
+  commonWarning: 'common_warning',
+  commonAlertError: 'common_alert_error',
+  commonClose: 'common_close',
+  commonRight: 'common_right',
+  commonAddIcon: 'common_add_icon',
+  commonCopy: 'copy',
+  commonSearch: 'Search',
+  coinPlaceHolder: 'coin-placeholder',
+  caretDown: 'caret_down',
+  caretGroupUpDefault: 'caret_group_up_default',
+  caretGroupUpCheck: 'caret_group_up_check',
+  caretGroupDownDefault: 'caret_group_down_default',
+  caretGroupDownCheck: 'caret_group_down_check',
+  arrowUp: 'arrow_up',
+  arrowDown: 'arrow_down',
+  doubleCoinWinRightTips: 'double_coin_win_right_tips',
+  verticalContainer: 'vertical_container',
+  unSee: 'unsee',
+  homeUSDTIcon: 'home_usdt_icon',
+  homeBtcIcon: 'home_btc_icon',
+} as const;
+
+/** Every file under the image folder, without extension (73). */
+export function allImageFileNames(): string[] {
+  const themed = Object.values(THEMED_IMAGES).flatMap((n) => [n, `${n}_dark`]);
+  return [...themed, ...Object.values(FIXED_IMAGES)];
+}
+
+/**
+ * Paths of the packaged images, relative to the module's page. Themed ones
+ * follow `Global.themeMode` at every read, so a view built after a theme
+ * change gets the other file.
+ */
+export class AssetsImages {
+  private static _load(name: string): string {
+    return AssetsImages._loadFromPath(Global.themeMode === 'dark' ? `${name}_dark` : name);
+  }
+
+  private static _loadFromPath(name: string): string {
+    return `assets/images/${name}.png`;
+  }
+
+  static get defaultImage(): string { return AssetsImages._load(THEMED_IMAGES.defaultImage); }
+  static get commonEmpty(): string { return AssetsImages._load(THEMED_IMAGES.commonEmpty); }
+  /** The app bar's back arrow. */
+  static get commonLeft(): string { return AssetsImages._load(THEMED_IMAGES.commonLeft); }
+  static get commonBack(): string { return AssetsImages._load(THEMED_IMAGES.commonBack); }
+  static get commonDelete(): string { return AssetsImages._load(THEMED_IMAGES.commonDelete); }
+  static get commonTips(): string { return AssetsImages._load(THEMED_IMAGES.commonTips); }
+  static get commonFilter(): string { return AssetsImages._load(THEMED_IMAGES.commonFilter); }
+  static get checkboxUnchecked(): string { return AssetsImages._load(THEMED_IMAGES.checkboxUnchecked); }
+  static get checkboxChecked(): string { return AssetsImages._load(THEMED_IMAGES.checkboxChecked); }
+  static get earnFlashExchange(): string { return AssetsImages._load(THEMED_IMAGES.earnFlashExchange); }
+  static get earnTrade(): string { return AssetsImages._load(THEMED_IMAGES.earnTrade); }
+  static get earnTransfer(): string { return AssetsImages._load(THEMED_IMAGES.earnTransfer); }
+  static get earnDeposit(): string { return AssetsImages._load(THEMED_IMAGES.earnDeposit); }
+  static get earnAddAssets(): string { return AssetsImages._load(THEMED_IMAGES.earnAddAssets); }
+  static get assetsEarnFail(): string { return AssetsImages._load(THEMED_IMAGES.assetsEarnFail); }
+  static get doubleCoinWinOrderHistory(): string { return AssetsImages._load(THEMED_IMAGES.doubleCoinWinOrderHistory); }
+  static get doubleCoinWinOrderIcon(): string { return AssetsImages._load(THEMED_IMAGES.doubleCoinWinOrderIcon); }
+  static get doubleSearch(): string { return AssetsImages._load(THEMED_IMAGES.doubleSearch); }
+  static get icAssetsCoin(): string { return AssetsImages._load(THEMED_IMAGES.icAssetsCoin); }
+  static get history(): string { return AssetsImages._load(THEMED_IMAGES.history); }
+  static get dualInvestment(): string { return AssetsImages._load(THEMED_IMAGES.dualInvestment); }
+  static get simpleEarn(): string { return AssetsImages._load(THEMED_IMAGES.simpleEarn); }
+  static get exchangeDownArrow(): string { return AssetsImages._load(THEMED_IMAGES.exchangeDownArrow); }
+  static get homeBilling(): string { return AssetsImages._load(THEMED_IMAGES.homeBilling); }
+  static get homeTips(): string { return AssetsImages._load(THEMED_IMAGES.homeTips); }
+
+  static readonly commonError = AssetsImages._loadFromPath(FIXED_IMAGES.commonError);
+  static readonly commonCheck = AssetsImages._loadFromPath(FIXED_IMAGES.commonCheck);
+  static readonly commonSuccess = AssetsImages._loadFromPath(FIXED_IMAGES.commonSuccess);
+  static readonly commonWarning = AssetsImages._loadFromPath(FIXED_IMAGES.commonWarning);
+  static readonly commonAlertError = AssetsImages._loadFromPath(FIXED_IMAGES.commonAlertError);
+  static readonly commonClose = AssetsImages._loadFromPath(FIXED_IMAGES.commonClose);
+  static readonly commonRight = AssetsImages._loadFromPath(FIXED_IMAGES.commonRight);
+  static readonly commonAddIcon = AssetsImages._loadFromPath(FIXED_IMAGES.commonAddIcon);
+  static readonly commonCopy = AssetsImages._loadFromPath(FIXED_IMAGES.commonCopy);
+  static readonly commonSearch = AssetsImages._loadFromPath(FIXED_IMAGES.commonSearch);
+  static readonly coinPlaceHolder = AssetsImages._loadFromPath(FIXED_IMAGES.coinPlaceHolder);
+  static readonly caretDown = AssetsImages._loadFromPath(FIXED_IMAGES.caretDown);
+  /** The four caret images are the sort arrows of the sort header cell. */
+  static readonly caretGroupUpDefault = AssetsImages._loadFromPath(FIXED_IMAGES.caretGroupUpDefault);
+  static readonly caretGroupUpCheck = AssetsImages._loadFromPath(FIXED_IMAGES.caretGroupUpCheck);
+  static readonly caretGroupDownDefault = AssetsImages._loadFromPath(FIXED_IMAGES.caretGroupDownDefault);
+  static readonly caretGroupDownCheck = AssetsImages._loadFromPath(FIXED_IMAGES.caretGroupDownCheck);
+  static readonly arrowUp = AssetsImages._loadFromPath(FIXED_IMAGES.arrowUp);
+  static readonly arrowDown = AssetsImages._loadFromPath(FIXED_IMAGES.arrowDown);
+  static readonly doubleCoinWinRightTips = AssetsImages._loadFromPath(FIXED_IMAGES.doubleCoinWinRightTips);
+  static readonly verticalContainer = AssetsImages._loadFromPath(FIXED_IMAGES.verticalContainer);
+  static readonly unSee = AssetsImages._loadFromPath(FIXED_IMAGES.unSee);
+  static readonly homeUSDTIcon = AssetsImages._loadFromPath(FIXED_IMAGES.homeUSDTIcon);
+  static readonly homeBtcIcon = AssetsImages._loadFromPath(FIXED_IMAGES.homeBtcIcon);
+}
