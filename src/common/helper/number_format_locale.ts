@@ -1,0 +1,30 @@
+// The locale of number formats that name none: the one last loaded for
+// messages. The locale loader calls setNumberFormatLocale on every load.
+
+const DEFAULT_LOCALE = 'en_US';
+
+let current = DEFAULT_LOCALE;
+
+/** Called by the locale loader with the loaded locale name ("de_DE", "fa_IR", "en"). */
+export function setNumberFormatLocale(name: string): void {
+  current = name === '' ? DEFAULT_LOCALE : name;
+}
+
+/** The locale name last set ("en_US" until the first load). */
+export function getNumberFormatLocale(): string {
+  return current;
+}
+
+/** The current locale as a tag the platform's number formats accept; "en-US" for one it does not. */
+export function numberFormatTag(): string {
+  return toLanguageTag(current);
+}
+
+function toLanguageTag(name: string): string {
+  try {
+    const [tag] = Intl.getCanonicalLocales(name.replaceAll('_', '-'));
+    return tag ?? 'en-US';
+  } catch {
+    return 'en-US';
+  }
+}
