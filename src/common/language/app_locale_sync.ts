@@ -1,0 +1,19 @@
+// What the app root does with its app locale: resolve it and load only when the result changes.
+import type { LocaleLike } from './locale_names';
+import { localeNameOf } from './locale_names';
+import { Locales } from './locales';
+import { resolveSupportedLocale } from './supported_locales';
+
+let lastResolved: string | undefined;
+
+/**
+ * Resolves the app locale among the supported ones and hands it to the delegate when it differs
+ * from the last one resolved (the delegate never asks for a reload by itself).
+ */
+export function syncAppLocale(appLocale: LocaleLike): Promise<Locales> {
+  const resolved = resolveSupportedLocale(appLocale);
+  const name = localeNameOf(resolved);
+  if (name === lastResolved && Locales.isLoaded) return Promise.resolve(Locales.current);
+  lastResolved = name;
+  return Locales.delegate.load(resolved);
+}
