@@ -177,7 +177,7 @@ export const texts: CatalogueTexts = {
   exchange_input_number_max: "Максимальна кількість {0}",
   exchange_input_number_min: "Мінімальна кількість {0}",
   exchange_no_assets: "Наразі немає доступних спотових активів",
-  exchange_no_assets_recharge: "Поповніть або переказуйте криптовалюту",
+  exchange_no_assets_recharge: "Внесіть або переведіть криптовалюту",
   exchange_payment: "Спосіб оплати",
   exchange_recharge: "Поповнити",
   exchange_search: "Пошук",

@@ -129,7 +129,7 @@ export const texts: CatalogueTexts = {
   doubleCoinWinSubscriptionAmount: "Obuna summasi",
   doubleCoinWinSubscriptionDate: "1. Obuna sanasi",
   doubleCoinWinSubscriptionMAXLim: "*Obuna summasi limitdan oshsa, uni bir nechta buyurtmaga boʻlib yuboring.",
-  doubleCoinWinSubscriptionOverview: "Obuna haqida umumiy",
+  doubleCoinWinSubscriptionOverview: "Obuna xulosasi",
   doubleCoinWinTargetPrice: "Maqsadli narx",
   doubleCoinWinTermsAndConditions: "Shartlar va qoidalar",
   doubleCoinWinTitle: "Ikki tomonlama investitsiya",
