@@ -251,7 +251,7 @@ export class HostTransport {
 
 function errorAnswer(error: unknown): Record<string, unknown> {
   if (error instanceof MissingPluginException) return { notImplemented: true };
-  if (error instanceof PlatformException) return { error: { code: error.code, message: error.hostMessage } };
+  if (error instanceof PlatformException) return { error: { code: error.code, message: error.hostMessage ?? '' } };
   return { error: { code: 'error', message: error instanceof Error ? error.message : String(error) } };
 }
 

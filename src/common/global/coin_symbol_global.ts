@@ -1,0 +1,13 @@
+import { Global } from './global';
+
+export class CoinSymbolGlobal {
+  private constructor() {}
+
+  /** A coin's display precision: 8 for an unknown coin, 0 when its precision is not a decimal integer. */
+  static getCoinSymbolPrecision(coin: string): number {
+    const entry = Global.coinSymbolQuery.get(coin);
+    if (!entry) return 8;
+    const precision = (entry.precision ?? '').trim();
+    return /^[+-]?\d+$/.test(precision) ? Number.parseInt(precision, 10) : 0;
+  }
+}
