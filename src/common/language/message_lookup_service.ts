@@ -1,11 +1,8 @@
-// The process-wide message lookup and the current default locale (messages, dates, numbers).
+// The process-wide message lookup and the current default locale of messages.
 import type { MessageLookup } from './message_lookup';
 import { canonicalizedLocale, verifiedLocale } from './locale_names';
 
-type DefaultLocaleListener = (localeName: string) => void;
-
 let defaultLocaleName = 'en_US';
-const defaultLocaleListeners = new Set<DefaultLocaleListener>();
 
 /** The locale last loaded for messages; "en_US" until the first load. */
 export function getDefaultLocale(): string {
@@ -14,19 +11,6 @@ export function getDefaultLocale(): string {
 
 export function setDefaultLocale(localeName: string): void {
   defaultLocaleName = localeName;
-  for (const listener of [...defaultLocaleListeners]) {
-    try {
-      listener(localeName);
-    } catch (error) {
-      console.log('❌[ERROR]:', error);
-    }
-  }
-}
-
-/** Formats that follow the message locale subscribe here; the answer unsubscribes. */
-export function onDefaultLocaleChange(listener: DefaultLocaleListener): () => void {
-  defaultLocaleListeners.add(listener);
-  return () => defaultLocaleListeners.delete(listener);
 }
 
 /** Catalogues by every name they were registered under; nothing is ever removed. */
