@@ -19,7 +19,9 @@ const getters = [
   'toYearMonthDayTimeDate',
 ] as const;
 
-describe.each([
+type ZoneRows = [zone: string, rows: [ms: number, texts: string[]][]];
+
+describe.each<ZoneRows>([
   [
     'UTC',
     [
@@ -38,7 +40,7 @@ describe.each([
       [LEAP_DAY, ['20240301', '2024-03-01 00:', '2024-03-01 00:00', '2024-03-01 ', '2024/03/01 00:00:00', '2024-03-01 00:00:00']],
     ],
   ],
-] as const)('ExInt on a device at %s', (zone, rows) => {
+])('ExInt on a device at %s', (zone, rows) => {
   beforeAll(() => {
     process.env.TZ = zone;
   });
