@@ -1,0 +1,26 @@
+// Sizes the module's frame like a device. CSS zoom on the frame sets the frame's device pixel ratio
+// (Chromium hands an element's zoom to the document inside it); a counter-scale keeps it on screen at
+// its CSS size, so the module sees the device's viewport width and pixel ratio.
+
+export interface DevicePreset {
+  label: string;
+  width: number;
+  height: number;
+  dpr: number;
+}
+
+export const DEVICES: Readonly<Record<'phone' | 'unfolded', DevicePreset>> = {
+  phone: { label: 'Phone 375 × 812 @3x', width: 375, height: 812, dpr: 3 },
+  unfolded: { label: 'Unfolded 800 × 812 @2x', width: 800, height: 812, dpr: 2 },
+};
+
+export function applyDevice(screen: HTMLElement, frame: HTMLIFrameElement, preset: DevicePreset, hostDpr: number): void {
+  const zoom = preset.dpr / (hostDpr || 1);
+  screen.style.width = `${preset.width}px`;
+  screen.style.height = `${preset.height}px`;
+  frame.style.width = `${preset.width}px`;
+  frame.style.height = `${preset.height}px`;
+  frame.style.setProperty('zoom', String(zoom));
+  frame.style.transform = `scale(${1 / zoom})`;
+  frame.style.transformOrigin = '0 0';
+}

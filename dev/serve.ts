@@ -1,0 +1,23 @@
+// CLI of the dev server: tsx dev/serve.ts [--dist] [--port N] [--sandbox-port N]
+import { startDevServer } from './server';
+
+const args = process.argv.slice(2);
+const value = (name: string, fallback: number) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? Number(args[i + 1]) : fallback;
+};
+
+const server = await startDevServer({
+  mode: args.includes('--dist') ? 'dist' : 'source',
+  port: value('--port', Number(process.env.PORT ?? 5173)),
+  sandboxPort: value('--sandbox-port', Number(process.env.SANDBOX_PORT ?? 8787)),
+  logRequests: true,
+});
+
+console.log(`\n  Dev host:          ${server.url}/?route=/&lan=en_US&theme=2`);
+console.log(`  Module alone:      ${server.url}/module/`);
+console.log(`  Sandbox exchange:  ${server.sandboxUrl}  (control API under /__sandbox)\n`);
+
+const stop = () => void server.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,169 @@
+// One dev server: the dev host at "/", the module at "/module/" (from source with HMR, or from dist/),
+// the dev shim injected into the module's page, and the sandbox exchange beside it.
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ViteDevServer } from 'vite';
+import { startSandbox } from './sandbox/server';
+
+export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+
+export interface DevServerOptions {
+  /** "source": Vite with HMR (npm start); "dist": the production build, for browser tests and the bench. */
+  mode: 'source' | 'dist';
+  port?: number;
+  sandboxPort?: number;
+  /** Print one line per sandbox request. */
+  logRequests?: boolean;
+}
+
+export interface RunningDevServer {
+  url: string;
+  sandboxUrl: string;
+  close(): Promise<void>;
+}
+
+const SHIM_PATH = '/__dev/veltaro_host_shim.js';
+const SHIM_FILE = join(repoRoot, 'dev', 'shim', 'veltaro_host_shim.js');
+
+/** The floor of the start-up bench: a page with nothing to do, marked the way the module marks its first route. */
+const BLANK_PAGE =
+  '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+  "<title>blank</title></head><body style=\"margin:0;background:#0F0F0F\"><script>performance.mark('first-route')</script></body></html>";
+
+const TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.zip': 'application/zip',
+  '.map': 'application/json',
+};
+
+/** The shim runs before the module's scripts, as a host's injected object exists before the page runs. */
+export function injectShim(html: string): string {
+  const tag = `<script src="${SHIM_PATH}"></script>`;
+  const at = html.search(/<script\b[^>]*type="module"/);
+  if (at >= 0) return `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`;
+  return html.replace('</head>', `  ${tag}\n  </head>`);
+}
+
+/** A file under `dir` for a URL path, or null when the path leaves it or names no file. */
+export function fileUnder(dir: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = resolve(dir, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
+  if (file !== dir && !file.startsWith(dir.endsWith(sep) ? dir : dir + sep)) return null;
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
+  res.end(body);
+}
+
+function sendFile(res: ServerResponse, file: string | null): void {
+  if (!file) {
+    send(res, 404, 'text/plain; charset=utf-8', 'not found');
+    return;
+  }
+  send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file));
+}
+
+export async function startDevServer(options: DevServerOptions): Promise<RunningDevServer> {
+  const token = process.env.SANDBOX_TOKEN ?? randomBytes(24).toString('hex');
+  const origins: string[] = [];
+  const sandbox = await startSandbox({
+    port: options.sandboxPort ?? 0,
+    origins,
+    token,
+    log: options.logRequests ? (line) => console.log(`[sandbox] ${line}`) : undefined,
+  });
+
+  const dist = join(repoRoot, 'dist');
+  const distHost = join(repoRoot, 'dist-host');
+  if (options.mode === 'dist') {
+    if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/index.html is missing: run "npm run build" first');
+    const { build } = await import('vite');
+    await build({ configFile: join(repoRoot, 'dev', 'host', 'vite.config.ts'), logLevel: 'warn' });
+  }
+
+  let vite: ViteDevServer | undefined;
+  const http = createServer((req, res) => void handle(req, res));
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      const path = new URL(req.url ?? '/', 'http://dev.invalid').pathname;
+      if (path === '/__dev/config.json') {
+        send(res, 200, 'application/json', JSON.stringify({ sandboxUrl: sandbox.url, token, moduleUrl: '/module/', blankUrl: '/__dev/blank.html' }));
+        return;
+      }
+      if (path === SHIM_PATH) return sendFile(res, SHIM_FILE);
+      if (path === '/__dev/blank.html') return send(res, 200, TYPES['.html']!, BLANK_PAGE);
+      if (path === '/module') {
+        res.writeHead(302, { Location: '/module/' }).end();
+        return;
+      }
+      if (path === '/module/' || path === '/module/index.html') {
+        if (vite) {
+          const html = await vite.transformIndexHtml('/module/', injectShim(readFileSync(join(repoRoot, 'index.html'), 'utf8')));
+          return send(res, 200, TYPES['.html']!, html);
+        }
+        return send(res, 200, TYPES['.html']!, injectShim(readFileSync(join(dist, 'index.html'), 'utf8')));
+      }
+      if (vite) {
+        if (path === '/' || path === '/index.html') {
+          const html = await vite.transformIndexHtml('/', readFileSync(join(repoRoot, 'dev', 'host', 'index.html'), 'utf8'));
+          return send(res, 200, TYPES['.html']!, html);
+        }
+        vite.middlewares(req, res, () => send(res, 404, 'text/plain; charset=utf-8', 'not found'));
+        return;
+      }
+      if (path.startsWith('/module/')) return sendFile(res, fileUnder(dist, path.slice('/module'.length)));
+      if (path === '/' || path === '/index.html') return sendFile(res, join(distHost, 'dev', 'host', 'index.html'));
+      return sendFile(res, fileUnder(distHost, path));
+    } catch (e) {
+      vite?.ssrFixStacktrace(e as Error);
+      send(res, 500, 'text/plain; charset=utf-8', (e as Error).message);
+    }
+  }
+
+  if (options.mode === 'source') {
+    const { createServer: createVite } = await import('vite');
+    vite = await createVite({
+      root: repoRoot,
+      configFile: join(repoRoot, 'vite.config.ts'),
+      appType: 'custom',
+      server: { middlewareMode: true, hmr: { server: http } },
+    });
+  }
+
+  await new Promise<void>((done) => http.listen(options.port ?? 0, '127.0.0.1', done));
+  const port = (http.address() as AddressInfo).port;
+  origins.push(`http://127.0.0.1:${port}`, `http://localhost:${port}`);
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    sandboxUrl: sandbox.url,
+    close: async () => {
+      await vite?.close();
+      http.closeAllConnections();
+      await new Promise<void>((done) => http.close(() => done()));
+      await sandbox.close();
+    },
+  };
+}

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it, vi } from 'vitest';
+
+const source = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'veltaro_host_shim.js'), 'utf8');
+
+interface FakeWindow {
+  parent: unknown;
+  location: { origin: string };
+  addEventListener(type: string, fn: (ev: unknown) => void): void;
+  VeltaroHost?: {
+    onmessage: ((e: { data: string }) => void) | null;
+    postMessage(text: unknown): void;
+    addEventListener(type: string, fn: (e: { data: string }) => void): void;
+  };
+  fire(ev: unknown): void;
+}
+
+function frame(): { win: FakeWindow; parent: { postMessage: ReturnType<typeof vi.fn> } } {
+  const parent = { postMessage: vi.fn() };
+  const handlers: ((ev: unknown) => void)[] = [];
+  const win: FakeWindow = {
+    parent,
+    location: { origin: 'http://127.0.0.1:5173' },
+    addEventListener: (type, fn) => type === 'message' && handlers.push(fn),
+    fire: (ev) => handlers.forEach((h) => h(ev)),
+  };
+  new Function('window', source)(win);
+  return { win, parent };
+}
+
+describe('dev shim', () => {
+  it('posts texts to the parent with the dev host origin as target', () => {
+    const { win, parent } = frame();
+    win.VeltaroHost!.postMessage('{"type":"listen","channel":"veltaro_websocket"}');
+    expect(parent.postMessage).toHaveBeenCalledWith('{"type":"listen","channel":"veltaro_websocket"}', 'http://127.0.0.1:5173');
+    expect(() => win.VeltaroHost!.postMessage({ type: 'call' })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['the parent from its origin', 'parent', 'http://127.0.0.1:5173', '{}', 1],
+    ['another frame', 'other', 'http://127.0.0.1:5173', '{}', 0],
+    ['the parent from another origin', 'parent', 'http://evil.example', '{}', 0],
+    ['a non-text payload', 'parent', 'http://127.0.0.1:5173', { type: 'event' }, 0],
+  ])('delivers a message from %s %i time(s)', (_name, from, origin, data, times) => {
+    const { win, parent } = frame();
+    const onmessage = vi.fn();
+    const listener = vi.fn();
+    win.VeltaroHost!.onmessage = onmessage;
+    win.VeltaroHost!.addEventListener('message', listener);
+    win.fire({ source: from === 'parent' ? parent : {}, origin, data });
+    expect(onmessage).toHaveBeenCalledTimes(times);
+    expect(listener).toHaveBeenCalledTimes(times);
+    if (times) expect(onmessage.mock.calls[0]![0]).toEqual({ type: 'message', data });
+  });
+
+  it('installs nothing in a top-level window', () => {
+    const win = { location: { origin: 'x' }, addEventListener: vi.fn() } as unknown as FakeWindow & { parent: unknown };
+    win.parent = win;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    new Function('window', source)(win);
+    expect(win.VeltaroHost).toBeUndefined();
+  });
+});
