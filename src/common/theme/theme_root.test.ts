@@ -24,27 +24,22 @@ describe('theme on the module root', () => {
     expect(dark['--cs-on-primary-container']).toBe('#dbe1ff');
   });
 
-  it('repaints the same element on a theme or colour-setting change', () => {
+  it('repaints the same element on each theme or colour-setting change', () => {
     const root = document.createElement('div');
-    Global.colorDisorder = false;
-    Global.colorType = 0;
-    AppTheme.updateTheme(2);
-    applyThemeToRoot(root);
-    expect([root.dataset.theme, root.style.getPropertyValue('--c-bg'), root.style.getPropertyValue('--c-main-color')]).toEqual([
-      'dark',
-      '#0f0f0f',
-      '#00c383',
-    ]);
-
-    Global.colorDisorder = true;
-    Global.colorType = 1;
-    AppTheme.updateTheme(1);
-    applyThemeToRoot(root);
-    expect([root.dataset.theme, root.style.getPropertyValue('--c-bg'), root.style.getPropertyValue('--c-main-color')]).toEqual([
-      'light',
-      '#ffffff',
-      '#ff9400',
-    ]);
-    expect(root.style.getPropertyValue('--c-main-color-check')).toBe('#ff9400');
+    // colour-vision, colour type, theme number -> data-theme, --c-bg, --c-main-color, --c-main-color-check
+    const steps = [
+      [false, 0, 2, 'dark', '#0f0f0f', '#00c383', '#b9f641'],
+      [true, 1, 1, 'light', '#ffffff', '#ff9400', '#ff9400'],
+      [true, 0, 0, 'dark', '#0f0f0f', '#028ef3', '#028ef3'],
+      [false, 1, 1, 'light', '#ffffff', '#f65353', '#0d0d0d'],
+    ] as const;
+    for (const [disorder, type, style, ...expected] of steps) {
+      Global.colorDisorder = disorder;
+      Global.colorType = type;
+      AppTheme.updateTheme(style);
+      applyThemeToRoot(root);
+      const read = (p: string) => root.style.getPropertyValue(p);
+      expect([root.dataset.theme, read('--c-bg'), read('--c-main-color'), read('--c-main-color-check')]).toEqual(expected);
+    }
   });
 });
