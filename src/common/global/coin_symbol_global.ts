@@ -1,3 +1,4 @@
+import { tryParseDecimalInt } from '../native/text_form';
 import { Global } from './global';
 
 export class CoinSymbolGlobal {
@@ -7,7 +8,6 @@ export class CoinSymbolGlobal {
   static getCoinSymbolPrecision(coin: string): number {
     const entry = Global.coinSymbolQuery.get(coin);
     if (!entry) return 8;
-    const precision = (entry.precision ?? '').trim();
-    return /^[+-]?\d+$/.test(precision) ? Number.parseInt(precision, 10) : 0;
+    return tryParseDecimalInt(entry.precision ?? '') ?? 0;
   }
 }

@@ -19,3 +19,9 @@ export function textForm(value: unknown): string {
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map);
 }
+
+/** A decimal integer text (blanks around allowed) as a number; null when it is not one. */
+export function tryParseDecimalInt(text: string): number | null {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
+}
