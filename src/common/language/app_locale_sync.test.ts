@@ -19,4 +19,12 @@ describe('syncAppLocale', () => {
     expect(load).toHaveBeenLastCalledWith({ languageCode: 'de', countryCode: 'DE' });
     expect(getDefaultLocale()).toBe('de_DE');
   });
+
+  it('fetches the catalogue of the resolved locale, not of the raw one', async () => {
+    const { preloadAppLocale } = await import('./app_locale_sync');
+    const { Locales } = await import('./locales');
+    const preload = vi.spyOn(Locales, 'preload').mockResolvedValue(true);
+    await preloadAppLocale({ languageCode: 'pt', countryCode: 'AO' });
+    expect(preload).toHaveBeenCalledWith({ languageCode: 'pt', countryCode: 'BR' });
+  });
 });

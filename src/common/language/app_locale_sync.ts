@@ -17,3 +17,11 @@ export function syncAppLocale(appLocale: LocaleLike): Promise<Locales> {
   lastResolved = name;
   return Locales.delegate.load(resolved);
 }
+
+/**
+ * Fetches the catalogue the app locale will resolve to, so the following `syncAppLocale` completes
+ * at once; the landing page's data load and a language change from the host await it first.
+ */
+export function preloadAppLocale(appLocale: LocaleLike): Promise<boolean> {
+  return Locales.preload(resolveSupportedLocale(appLocale));
+}

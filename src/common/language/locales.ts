@@ -30,7 +30,10 @@ interface ParameterisedMembers {
   startRedemption(minimumAmount: MessageArg): string;
 }
 
-export type ParameterisedKey = keyof ParameterisedMembers & MessageKey;
+export type ParameterisedKey = keyof ParameterisedMembers;
+// Fails to compile when a member above is not a message key (a typo would be a member without text).
+const parameterisedAreKeys: ParameterisedKey extends MessageKey ? true : never = true;
+void parameterisedAreKeys;
 export type SimpleKey = Exclude<MessageKey, ParameterisedKey>;
 
 type LocalesMembers = { readonly [K in SimpleKey]: string } & ParameterisedMembers;
