@@ -19,10 +19,6 @@ class CompositeMessageLookup {
   private lastLocale: string | undefined;
   private lastLookup: MessageLookup | undefined;
 
-  localeExists(name: string): boolean {
-    return this.available.has(name);
-  }
-
   addLocale(name: string, find: (canonicalName: string) => MessageLookup | undefined): void {
     if (this.available.has(name)) return;
     const canonical = canonicalizedLocale(name);
@@ -55,10 +51,6 @@ let composite: CompositeMessageLookup | undefined;
 export function registerCatalogue(name: string, find: (canonicalName: string) => MessageLookup | undefined): void {
   composite ??= new CompositeMessageLookup();
   composite.addLocale(name, find);
-}
-
-export function isCatalogueRegistered(name: string): boolean {
-  return composite?.localeExists(name) ?? false;
 }
 
 /** The text of a key in the current default locale, or the English text given. */
