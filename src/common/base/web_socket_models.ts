@@ -1,0 +1,81 @@
+// The two live messages the module reads from the host's price feed.
+import { requireObject, textOrNull } from '../global/json_read';
+import { isJsonObject, textForm } from '../native/text_form';
+
+export class FuturesIndexPriceModel {
+  constructor(
+    public symbol: string | null = null,
+    public indexPrice: string | null = null,
+    public time: string | null = null,
+  ) {}
+
+  static fromJson(value: unknown): FuturesIndexPriceModel {
+    const json = requireObject(value, 'futures index price');
+    return new FuturesIndexPriceModel(textOrNull(json, 'symbol'), textOrNull(json, 'indexPrice'), textOrNull(json, 'time'));
+  }
+
+  toJson(): Record<string, string | null> {
+    return { symbol: this.symbol, indexPrice: this.indexPrice, time: this.time };
+  }
+
+  toString(): string {
+    return `FuturesIndexPriceModel{symbol: ${this.symbol}, indexPrice: ${this.indexPrice}, time: ${this.time}}`;
+  }
+}
+
+export class DoubleCoinRate {
+  constructor(
+    public productId: string | null = null,
+    public annualInterestRate: string | null = null,
+    public bestBidPrice: string | null = null,
+    public rateUpdateTime: string | null = null,
+    public timestamp: string | null = null,
+  ) {}
+
+  static fromJson(value: unknown): DoubleCoinRate {
+    const json = requireObject(value, 'dual-investment rate');
+    return new DoubleCoinRate(
+      textOrNull(json, 'productId'),
+      textOrNull(json, 'annualInterestRate'),
+      textOrNull(json, 'bestBidPrice'),
+      textOrNull(json, 'rateUpdateTime'),
+      textOrNull(json, 'timestamp'),
+    );
+  }
+
+  toJson(): Record<string, string | null> {
+    return {
+      productId: this.productId,
+      annualInterestRate: this.annualInterestRate,
+      bestBidPrice: this.bestBidPrice,
+      rateUpdateTime: this.rateUpdateTime,
+      timestamp: this.timestamp,
+    };
+  }
+
+  toString(): string {
+    return `DoubleCoinRate{productId: ${this.productId}, annualInterestRate: ${this.annualInterestRate}, bestBidPrice: ${this.bestBidPrice}, rateUpdateTime: ${this.rateUpdateTime}, timestamp: ${this.timestamp}}`;
+  }
+
+  /** The rates of a "doubleCoinRate" payload by product id; bad entries are skipped, a bad payload gives an empty map. */
+  static convertToDoubleCoinRateMap(text: string): Map<string, DoubleCoinRate> {
+    const rates = new Map<string, DoubleCoinRate>();
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+      if (!isJsonObject(decoded)) throw new TypeError('the rate payload is not a JSON object');
+    } catch (error) {
+      console.log(`Error converting JSON to DoubleCoinRate map: ${textForm(error)}`);
+      return rates;
+    }
+    for (const [key, value] of Object.entries(decoded)) {
+      if (!isJsonObject(value)) continue;
+      try {
+        rates.set(key, DoubleCoinRate.fromJson(value));
+      } catch (error) {
+        console.log(`Error parsing item ${key}: ${textForm(error)}`);
+      }
+    }
+    return rates;
+  }
+}
