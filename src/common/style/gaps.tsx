@@ -1,17 +1,8 @@
 import type { JSX } from 'preact';
 import { cssVar } from '../theme/colors';
+import { designUnits } from './units';
 
-// Design units; the layout scaling sets --u-w, --u-h and --u-sp on the root
-// (one unit in CSS pixels). The fallbacks keep a view sized without it.
-const W = 'var(--u-w, calc(100vw / 750))';
-const H = 'var(--u-h, calc(100vh / 1624))';
-const SP = 'var(--u-sp, calc(100vw / 750))';
-
-/** A length of `n` design units of the given kind, as CSS. */
-export function designUnits(n: number, kind: 'w' | 'h' | 'sp'): string {
-  const unit = kind === 'w' ? W : kind === 'h' ? H : SP;
-  return `calc(${n} * ${unit})`;
-}
+export { designUnits } from './units';
 
 /** Shared layout values. Fresh nodes per read: a node can sit in one place only. */
 export class Gaps {
