@@ -189,8 +189,8 @@ describe('loadBasicData with a host', () => {
     getTokens: [{ name: 'BTC' }],
     getCoinSymbols: [{ name: 'BTC', precision: '4' }],
     getLan: 'de_DE',
-    themeStyle: 1,
-    getColorDisorderType: { colorDisorder: false, colorType: 0 },
+    themeStyle: 2,
+    getColorDisorderType: { colorDisorder: true, colorType: 1 },
     getDomainUrl: 'https://api.host',
     getHeaders: { Token: 'tok' },
   };
@@ -203,7 +203,7 @@ describe('loadBasicData with a host', () => {
   it('starts the eight calls together in their order and applies the answers', async () => {
     await loadBasicData();
     expect(host.calls().map((m) => m.method)).toEqual(Object.keys(answers));
-    expect([Global.baseUrl, Global.language, Global.themeMode]).toEqual(['https://api.host', 'de_DE', 'light']);
+    expect([Global.baseUrl, Global.language, Global.themeMode]).toEqual(['https://api.host', 'de_DE', 'dark']);
     expect(CoinSymbolGlobal.getCoinSymbolPrecision('BTC')).toBe(4);
   });
 
@@ -217,6 +217,36 @@ describe('loadBasicData with a host', () => {
       expect(fired).toEqual([]);
     },
   );
+
+  const tables = { symbols: 1, tokens: 1, coinSymbols: 1 };
+  const loaded: Snapshot = {
+    ...tables, baseUrl: 'https://api.host', headers: { Token: 'tok' }, language: 'de_DE', languageCode: 'de',
+    themeMode: 'dark', colorDisorder: true, colorType: 1,
+  };
+  const failure = { error: { code: 'E', message: 'x' } } as const;
+  // one host answer changed, what the load leaves behind, whether it completes
+  it.each<[string, string, unknown, Snapshot, boolean]>([
+    ['getSymbols fails', 'getSymbols', failure, before, false],
+    ['getTokens fails', 'getTokens', failure, before, false],
+    ['getCoinSymbols fails', 'getCoinSymbols', failure, before, false],
+    ['getLan fails (its fallback "en" is applied)', 'getLan', failure, { ...loaded, language: 'en', languageCode: 'en' }, true],
+    ['themeStyle fails (null stops at the theme)', 'themeStyle', failure, { ...loaded, themeMode: 'light', colorDisorder: false, colorType: 0 }, false],
+    ['themeStyle answers a text', 'themeStyle', { result: '2' }, { ...loaded, themeMode: 'light', colorDisorder: false, colorType: 0 }, false],
+    ['getColorDisorderType fails', 'getColorDisorderType', failure, before, false],
+    ['colorDisorder is not a boolean', 'getColorDisorderType', { result: { colorDisorder: 1, colorType: 1 } }, { ...loaded, colorDisorder: false, colorType: 0 }, false],
+    ['colorType is not an integer', 'getColorDisorderType', { result: { colorDisorder: true, colorType: 0.5 } }, { ...loaded, colorType: 0 }, false],
+    ['getDomainUrl fails', 'getDomainUrl', failure, { ...before, ...tables }, false],
+    ['getHeaders fails (its default is applied)', 'getHeaders', failure, { ...loaded, headers: { 'Content-Type': 'application/json' } }, true],
+  ])('when %s', async (_n, method, reply, expected, completes) => {
+    Global.themeMode = 'light';
+    host.answer(method, reply as never);
+    const load = loadBasicData();
+    if (completes) await load;
+    else await expect(load).rejects.toBeDefined();
+    expect(snapshot()).toEqual(expected);
+    await settle();
+    expect(fired).toEqual(completes ? ['kLoadedBasicDataKey'] : []);
+  });
 
   it('without a base URL keeps the tables it filled and applies nothing else', async () => {
     host.answer('getDomainUrl', { result: null });
