@@ -142,3 +142,46 @@ test.describe('screen sizes', () => {
     });
   }
 });
+
+test.describe('host overlays', () => {
+  // Calls posted through the frame's bridge object, as the module's pages will make them.
+  const post = (frame: Frame, method: string, args: unknown) =>
+    frame.evaluate(
+      ([m, a]) => window.VeltaroHost!.postMessage(JSON.stringify({ type: 'call', id: 9000 + Math.floor(Math.random() * 999), channel: 'veltaro', method: m, arguments: a })),
+      [method, args] as const,
+    );
+
+  test('a toast shows its text as text', async ({ page }) => {
+    const frame = await openHost(page, 'route=/&theme=2');
+    await waitForCall(page, 'veltaro_container', 'ready');
+    await post(frame, 'toast', { content: '<img src=x onerror="document.title=1">Saved' });
+    await expect(page.locator('.toast')).toHaveText('<img src=x onerror="document.title=1">Saved');
+    expect(await page.locator('#overlays img').count()).toBe(0);
+  });
+
+  for (const [url, links] of [
+    ['https://help.example.com/article/1', 1],
+    ['javascript:alert(1)', 0],
+  ] as const) {
+    test(`a web page request for ${url} shows ${links} link(s)`, async ({ page }) => {
+      const frame = await openHost(page, 'route=/&theme=2');
+      await waitForCall(page, 'veltaro_container', 'ready');
+      await post(frame, 'openWebPage', { url, title: 'Product rules' });
+      const sheet = page.getByRole('dialog', { name: 'Product rules' });
+      await expect(sheet).toContainText(url);
+      await expect(sheet.getByRole('link')).toHaveCount(links);
+      await page.getByRole('button', { name: 'Back to the module' }).click();
+      await expect(sheet).toHaveCount(0);
+    });
+  }
+
+  test('the sign-in page signs the demo user in and tells the module', async ({ page }) => {
+    const frame = await openHost(page, 'route=/&theme=2&signedIn=0');
+    await waitForCall(page, 'veltaro_container', 'ready');
+    await post(frame, 'toLogin', undefined);
+    await page.getByRole('button', { name: 'Sign in as the demo user' }).click();
+    await expect
+      .poll(async () => (await bridgeLog(page)).some((e) => e.direction === 'out' && e.message?.method === 'invokeLoginStatus'))
+      .toBe(true);
+  });
+});

@@ -150,8 +150,14 @@ async function start(): Promise<void> {
   // Theme and language also take effect live, as the host's own settings screens would.
   const live = (name: 'theme' | 'lan', apply: (v: string) => void) =>
     field(name).addEventListener('change', () => apply(field(name).value));
-  live('theme', (v) => (settings.theme = Number(v)));
-  live('lan', (v) => (settings.lan = v));
+  live('theme', (v) => {
+    settings.theme = Number(v);
+    renderState();
+  });
+  live('lan', (v) => {
+    settings.lan = v;
+    renderState();
+  });
   for (const name of ['colorDisorder', 'signedIn', 'assetsHidden', 'hasBaseUrl'] as const) {
     field(name).addEventListener('change', () => ((settings as HostSettings)[name] = field(name).checked));
   }
