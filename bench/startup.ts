@@ -89,7 +89,7 @@ async function main(): Promise<void> {
   });
   try {
     const targets = [
-      { name: 'module, route "/"', url: `${server.url}/?route=middleWarePage&page=/&lan=en_US&theme=2`, path: '/module/' },
+      { name: 'module, landing → "/"', url: `${server.url}/?route=middleWarePage&page=/&lan=en_US&theme=2`, path: '/module/' },
       { name: 'blank page (floor)', url: `${server.url}/?frame=blank`, path: '/__dev/blank.html' },
     ];
     console.log(`\nNavigation start → first route rendered, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`);

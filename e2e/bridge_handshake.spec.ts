@@ -1,5 +1,6 @@
 // The dev host loads the built module: the container handshake opens the first route, and calls
 // and events travel both ways over the bridge, with the sender checks on both ends.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
@@ -184,4 +185,16 @@ test.describe('host overlays', () => {
       .poll(async () => (await bridgeLog(page)).some((e) => e.direction === 'out' && e.message?.method === 'invokeLoginStatus'))
       .toBe(true);
   });
+});
+
+test('the production build carries no dev shim', async ({ request }) => {
+  const dist = join(import.meta.dirname, '..', 'dist');
+  const files = readdirSync(dist, { recursive: true }).map(String).filter((f) => /\.(js|html)$/.test(f));
+  expect(files.length).toBeGreaterThan(0);
+  for (const f of files) expect(readFileSync(join(dist, f), 'utf8')).not.toContain('veltaro_host_shim');
+  // Only the dev server's page of the module gets it.
+  const served = await (await request.get(hostUrl().replace(/\/$/, '') + '/module/')).text();
+  const shimAt = served.indexOf('<script src="/__dev/veltaro_host_shim.js"></script>');
+  expect(shimAt).toBeGreaterThan(-1);
+  expect(shimAt).toBeLessThan(served.indexOf('type="module"'));
 });
