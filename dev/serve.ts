@@ -7,12 +7,15 @@ const value = (name: string, fallback: number) => {
   return i >= 0 ? Number(args[i + 1]) : fallback;
 };
 
-const server = await startDevServer({
-  mode: args.includes('--dist') ? 'dist' : 'source',
-  port: value('--port', Number(process.env.PORT ?? 5173)),
-  sandboxPort: value('--sandbox-port', Number(process.env.SANDBOX_PORT ?? 8787)),
-  logRequests: true,
-});
+const port = value('--port', Number(process.env.PORT ?? 5173));
+const sandboxPort = value('--sandbox-port', Number(process.env.SANDBOX_PORT ?? 8787));
+const server = await startDevServer({ mode: args.includes('--dist') ? 'dist' : 'source', port, sandboxPort, logRequests: true }).catch(
+  (e: NodeJS.ErrnoException) => {
+    if (e.code !== 'EADDRINUSE') throw e;
+    console.error(`Port ${port} or ${sandboxPort} is taken: set PORT or SANDBOX_PORT (or pass --port / --sandbox-port).`);
+    process.exit(1);
+  },
+);
 
 console.log(`\n  Dev host:          ${server.url}/?route=/&lan=en_US&theme=2`);
 console.log(`  Module alone:      ${server.url}/module/`);

@@ -152,7 +152,14 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     });
   }
 
-  await new Promise<void>((done) => http.listen(options.port ?? 0, '127.0.0.1', done));
+  await new Promise<void>((done, fail) => {
+    http.once('error', fail);
+    http.listen(options.port ?? 0, '127.0.0.1', done);
+  }).catch(async (e: unknown) => {
+    await vite?.close();
+    await sandbox.close();
+    throw e;
+  });
   const port = (http.address() as AddressInfo).port;
   origins.push(`http://127.0.0.1:${port}`, `http://localhost:${port}`);
 

@@ -11,7 +11,7 @@ export interface RunningSandbox extends Sandbox {
 
 export function startSandbox(options: SandboxOptions & { port?: number }): Promise<RunningSandbox> {
   const sandbox = createSandbox(options);
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const server = serve({ fetch: sandbox.app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, (info: AddressInfo) => {
       resolve({
         ...sandbox,
@@ -23,5 +23,6 @@ export function startSandbox(options: SandboxOptions & { port?: number }): Promi
           }),
       });
     });
+    server.once('error', reject);
   });
 }
