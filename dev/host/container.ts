@@ -6,6 +6,6 @@ import { firstRoute } from './settings';
 
 export function containerMethods(settings: HostSettings): MethodTable {
   return {
-    ready: () => firstRoute(settings) as never,
+    ready: () => firstRoute(settings),
   };
 }

@@ -1,4 +1,5 @@
 // What the dev host answers about the user's device and account; chosen in the side panel or the query string.
+import type { Json } from './protocol';
 
 /** The module's 19 locales, then the host's English form and two texts that no catalogue matches exactly. */
 export const LANGUAGES: readonly string[] = [
@@ -23,7 +24,7 @@ export const FIATS: Readonly<Record<string, Fiat>> = {
 export interface HostSettings {
   route: string;
   /** Extra route arguments given as JSON in the query string. */
-  routeArgs: Record<string, unknown> | null;
+  routeArgs: { [key: string]: Json } | null;
   /** The landing route's target page, when the first route is the landing page. */
   page: string | null;
   lan: string;
@@ -41,10 +42,10 @@ export interface HostSettings {
 
 export function settingsFromQuery(query: URLSearchParams): HostSettings {
   const theme = Number(query.get('theme'));
-  let routeArgs: Record<string, unknown> | null = null;
+  let routeArgs: { [key: string]: Json } | null = null;
   try {
     const parsed: unknown = JSON.parse(query.get('args') ?? 'null');
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) routeArgs = parsed as Record<string, unknown>;
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) routeArgs = parsed as { [key: string]: Json };
   } catch {
     routeArgs = null;
   }
@@ -67,7 +68,7 @@ export function settingsFromQuery(query: URLSearchParams): HostSettings {
 }
 
 /** The answer to the container's "ready": the first route and its arguments. */
-export function firstRoute(s: HostSettings): { routeName: string; arguments: Record<string, unknown> | null } {
+export function firstRoute(s: HostSettings): { routeName: string; arguments: { [key: string]: Json } | null } {
   if (s.route === 'middleWarePage') {
     return { routeName: s.route, arguments: { ...s.routeArgs, page: s.page ?? '/', darkMode: s.theme, language: s.lan } };
   }
