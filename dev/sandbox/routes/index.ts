@@ -1,5 +1,7 @@
 // Every feature resource of the sandbox, registered in one place; add one module per resource.
 import type { RouteModule } from '../context';
 import { coinRoutes } from './coins';
+import { dualMarketRoutes } from './dual_market';
+import { dualOrderRoutes } from './dual_orders';
 
-export const routeModules: readonly RouteModule[] = [coinRoutes];
+export const routeModules: readonly RouteModule[] = [coinRoutes, dualMarketRoutes, dualOrderRoutes];
