@@ -1,0 +1,115 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dispatchBack } from '../navigator/back_dispatcher';
+import { AppTheme } from '../theme/app_themes';
+import { ActionBottomSheet } from './action_bottom_sheet';
+import { OverlayHost, useOverlayRoute } from './overlay_host';
+import { OverlayStack } from './overlay_stack';
+import { shouldCloseSheet } from './sheet_drag';
+
+function Picker() {
+  const route = useOverlayRoute();
+  return (
+    <button type="button" onClick={() => route?.pop('BTC')}>
+      Pick BTC
+    </button>
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(
+    <>
+      <main>
+        <button type="button">Page button</button>
+      </main>
+      <OverlayHost />
+      <div data-overlay-keep="">busy</div>
+    </>,
+  );
+});
+
+afterEach(() => {
+  act(() => OverlayStack.reset());
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('ActionBottomSheet.popModal', () => {
+  it('completes with the result the view pops with', async () => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = ActionBottomSheet.popModal(<Picker />);
+    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Pick BTC' })));
+    await expect(result).resolves.toBe('BTC');
+  });
+
+  it.each([
+    { way: 'back key', close: () => dispatchBack() },
+    { way: 'barrier tap', close: () => fireEvent.click(document.querySelector('.overlay-barrier')!) },
+  ])('completes without a result when dismissed by $way', async ({ close }) => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = ActionBottomSheet.popModal(<Picker />);
+    });
+    act(() => close());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('takes the back key only for the newest sheet', () => {
+    act(() => {
+      void ActionBottomSheet.popModal(<p>first</p>);
+      void ActionBottomSheet.popModal(<p>second</p>);
+    });
+    act(() => dispatchBack());
+    expect(OverlayStack.entries().filter((e) => !e.closing).map((e) => e.id)).toEqual([OverlayStack.entries()[0].id]);
+  });
+
+  it('makes the page behind inert while open, but not the busy overlay, and restores it', () => {
+    const page = document.querySelector('main')!;
+    const keep = document.querySelector<HTMLElement>('[data-overlay-keep]')!;
+    act(() => void ActionBottomSheet.popModal(<Picker />));
+    expect(page.inert).toBe(true);
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(keep.inert).toBeFalsy();
+    act(() => dispatchBack());
+    expect(page.inert).toBe(false);
+    expect(page.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('labels the sheet as a modal dialog and moves focus into it', () => {
+    act(() => void ActionBottomSheet.popModal(<Picker />, { label: 'Coins' }));
+    const dialog = screen.getByRole('dialog', { name: 'Coins' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Pick BTC' }));
+  });
+
+  it.each([
+    { look: 2, colour: '#131414' },
+    { look: 1, colour: '#FFFFFF' },
+  ])('paints the sheet colour of look $look when none is given', ({ look, colour }) => {
+    AppTheme.updateTheme(look);
+    act(() => void ActionBottomSheet.popModal(<Picker />));
+    expect(OverlayStack.top()!.backgroundColor?.toUpperCase()).toBe(colour);
+  });
+
+  it('shows the tips sheet with its title and message on a transparent background', () => {
+    act(() => ActionBottomSheet.showTipsDialog('Why it matters', 'APR'));
+    expect(screen.getByRole('heading', { name: 'APR' })).toBeTruthy();
+    expect(screen.getByText('Why it matters')).toBeTruthy();
+    expect(OverlayStack.top()!.backgroundColor).toBe('transparent');
+  });
+});
+
+describe('drag release rule', () => {
+  it.each([
+    { offset: 201, height: 400, velocity: 0, close: true },
+    { offset: 200, height: 400, velocity: 0, close: false },
+    { offset: 40, height: 400, velocity: 701, close: true },
+    { offset: 40, height: 400, velocity: 700, close: false },
+    { offset: 40, height: 400, velocity: -2000, close: false },
+  ])('offset $offset of $height at $velocity px/s closes: $close', ({ offset, height, velocity, close }) => {
+    expect(shouldCloseSheet(offset, height, velocity)).toBe(close);
+  });
+});
