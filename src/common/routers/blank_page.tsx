@@ -1,0 +1,6 @@
+// The page of route "/": the page background of the current look, nothing else.
+import { AppTheme } from '../theme/app_themes';
+
+export function BlankPage() {
+  return <div class="blank-page" style={{ position: 'absolute', inset: 0, background: AppTheme.isDark ? '#0F0F0F' : '#FFFFFF' }} />;
+}
