@@ -41,7 +41,9 @@ describe('ActionBottomSheet.popModal', () => {
     act(() => {
       result = ActionBottomSheet.popModal(<Picker />);
     });
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Pick BTC' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Pick BTC' }));
+    });
     await expect(result).resolves.toBe('BTC');
   });
 
@@ -53,7 +55,9 @@ describe('ActionBottomSheet.popModal', () => {
     act(() => {
       result = ActionBottomSheet.popModal(<Picker />);
     });
-    act(() => close());
+    act(() => {
+      close();
+    });
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -62,7 +66,9 @@ describe('ActionBottomSheet.popModal', () => {
       void ActionBottomSheet.popModal(<p>first</p>);
       void ActionBottomSheet.popModal(<p>second</p>);
     });
-    act(() => dispatchBack());
+    act(() => {
+      dispatchBack();
+    });
     expect(OverlayStack.entries().filter((e) => !e.closing).map((e) => e.id)).toEqual([OverlayStack.entries()[0].id]);
   });
 
@@ -73,7 +79,9 @@ describe('ActionBottomSheet.popModal', () => {
     expect(page.inert).toBe(true);
     expect(page.getAttribute('aria-hidden')).toBe('true');
     expect(keep.inert).toBeFalsy();
-    act(() => dispatchBack());
+    act(() => {
+      dispatchBack();
+    });
     expect(page.inert).toBe(false);
     expect(page.hasAttribute('aria-hidden')).toBe(false);
   });

@@ -44,7 +44,9 @@ describe('alert buttons', () => {
     );
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['OK', 'No']);
-    act(() => fireEvent.click(buttons[0]));
+    act(() => {
+      fireEvent.click(buttons[0]);
+    });
     expect(seen).toEqual(['confirm open=0']);
   });
 
@@ -78,7 +80,9 @@ describe('closing without a button', () => {
     const confirm = vi.fn();
     const cancel = vi.fn();
     act(() => WarningActionSheetAlert.show('OK', 'Body', 'T', { confirmAction: confirm, cancelAction: cancel, cancelActionText: 'C' }));
-    act(() => close());
+    act(() => {
+      close();
+    });
     expect(openCount()).toBe(0);
     expect(confirm).not.toHaveBeenCalled();
     expect(cancel).not.toHaveBeenCalled();
@@ -87,7 +91,9 @@ describe('closing without a button', () => {
   it.each(ways)('a non-dismissible alert stays open on $way, in both forms', ({ close }) => {
     for (const isShowBottom of [false, true]) {
       act(() => WarningActionSheetAlert.show('OK', 'Body', 'T', { barrierDismissible: false, isShowBottom }));
-      act(() => close());
+      act(() => {
+      close();
+    });
       expect(openCount()).toBe(1);
       act(() => OverlayStack.reset());
     }
