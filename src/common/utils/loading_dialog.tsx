@@ -1,0 +1,33 @@
+// A modal progress dialog the conversion confirmation shows while its order is placed.
+import { Locales } from '../language/locales';
+import { AppTheme } from '../theme/app_themes';
+import { OverlayStack } from '../widget/overlay_stack';
+import { CircularProgress } from '../widget/progress_indicators';
+
+// The dialogs this class opened, newest last: `hide` closes only these, never another surface.
+const opened: number[] = [];
+
+export class LoadingDialog {
+  /** A dialog with a centred spinner; a tap outside leaves it, the back key closes it. */
+  static show(): void {
+    const { id } = OverlayStack.open({
+      kind: 'dialog',
+      view: () => (
+        <div style={{ display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          <CircularProgress size={36} strokeWidth={4} color={AppTheme.pick('#B9F641', '#0D0D0D').css} label={Locales.current.RefreshHeaderRefreshingText} />
+        </div>
+      ),
+      barrierDismissible: false,
+      willPop: true,
+    });
+    opened.push(id);
+  }
+
+  /** Closes the newest dialog of `show` that is still open; does nothing when there is none. */
+  static hide(): void {
+    while (opened.length > 0) {
+      const id = opened.pop()!;
+      if (OverlayStack.close(id)) return;
+    }
+  }
+}
