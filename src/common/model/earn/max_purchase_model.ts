@@ -1,0 +1,6 @@
+// The most the user may still subscribe to a savings product.
+import { J, JsonModel } from '../json_model';
+
+export class MaxPurchaseModel extends JsonModel({
+  maxPurchaseAmount: J.text(),
+}) {}

@@ -1,0 +1,11 @@
+// The user's savings and dual-investment asset summary on the finance hub (USDT values).
+import { J, JsonModel } from '../json_model';
+
+export class InvestmentBean extends JsonModel({
+  totalAssets: J.text(),
+  fixAssets: J.text(),
+  flexAssets: J.text(),
+  dualAssets: J.text(),
+  yesterdayEarnings: J.text(),
+  accumulatedInterest: J.text(),
+}) {}
