@@ -2,6 +2,7 @@
 // host. Nothing is shown to the user and the module keeps running.
 import type { FrameworkErrorDetails } from '../navigator/framework_error';
 import { NativeModule } from '../native/native_module';
+import { setUncaughtErrorSink } from '../native/uncaught_error';
 
 export const UI_FRAMEWORK = 'UI Framework';
 export const ASYNC_ERROR = 'Async Error';
@@ -47,4 +48,26 @@ export class ErrorsHandler {
   static _formatAsyncError(error: unknown, stackTrace: unknown): string {
     return `error: ${part(error)}\nstackTrace: ${part(stackTrace)}`;
   }
+}
+
+/**
+ * Routes uncaught asynchronous errors to the handler: window errors, unhandled rejections and
+ * the module's own uncaught-error sink. Each is reported once and counts as handled.
+ */
+export function installAsyncErrorHooks(handler: ErrorsHandler, target: Window = window): () => void {
+  const onError = (event: ErrorEvent) => {
+    const error: unknown = event.error ?? event.message;
+    if (handler.handleAsyncError(error, stackOf(error))) event.preventDefault();
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    if (handler.handleAsyncError(event.reason, stackOf(event.reason))) event.preventDefault();
+  };
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  setUncaughtErrorSink((error) => handler.handleAsyncError(error, stackOf(error)));
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+    setUncaughtErrorSink(null);
+  };
 }

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { applyDesignScaling, designUnitSizes } from './design_scaling';
+
+describe('design units', () => {
+  // width × height in CSS px at a pixel ratio → CSS px per width, height, text and radius unit
+  it.each([
+    ['a phone', { width: 375, height: 812, devicePixelRatio: 3 }, { w: 0.5, h: 0.5, sp: 0.5, r: 0.5 }],
+    ['a short phone, no minimum height', { width: 375, height: 406, devicePixelRatio: 2 }, { w: 0.5, h: 0.25, sp: 0.5, r: 0.25 }],
+    ['an unfolded screen of 1600 physical pixels', { width: 800, height: 812, devicePixelRatio: 2 }, { w: 800 / 1500, h: 0.5, sp: 800 / 1500, r: 0.5 }],
+    ['exactly 1500 physical pixels, not unfolded', { width: 750, height: 1624, devicePixelRatio: 2 }, { w: 1, h: 1, sp: 1, r: 1 }],
+  ])('%s', (_name, metrics, expected) => {
+    expect(designUnitSizes(metrics)).toEqual(expected);
+  });
+
+  it('writes the four units on the root and turns off text enlargement', () => {
+    const root = document.createElement('div');
+    root.style.fontSize = '32px';
+    applyDesignScaling(root, { width: 800, height: 812, devicePixelRatio: 2 });
+    expect(['--u-w', '--u-h', '--u-sp', '--u-r'].map((p) => root.style.getPropertyValue(p))).toEqual([
+      `${800 / 1500}px`,
+      '0.5px',
+      `${800 / 1500}px`,
+      '0.5px',
+    ]);
+    expect(root.style.getPropertyValue('text-size-adjust')).toBe('none');
+  });
+});

@@ -1,0 +1,47 @@
+// The view binding joined with the navigator's: the page-visibility source every observer
+// registers with, and the container channel (its start page, its calls from the host).
+// Made before anything else, once per web view.
+import { PageVisibilityHub, type PageVisibilityObserver, type PageVisibilitySource } from './common/lifecycle/page_visibility';
+import { ContainerChannel, type ContainerStart } from './common/native/container_channel';
+import { installContainerCallHandler } from './common/navigator/container_calls';
+import type { HybridNavigator } from './common/navigator/hybrid_navigator';
+
+export class CustomAppBinding implements PageVisibilitySource {
+  private static _instance: CustomAppBinding | null = null;
+
+  static ensureInitialized(): CustomAppBinding {
+    CustomAppBinding._instance ??= new CustomAppBinding();
+    return CustomAppBinding._instance;
+  }
+
+  static get instance(): CustomAppBinding {
+    return CustomAppBinding.ensureInitialized();
+  }
+
+  readonly visibility = new PageVisibilityHub();
+  private _navigator: HybridNavigator | null = null;
+  private _start: ContainerStart | null = null;
+
+  private constructor() {
+    installContainerCallHandler(() => this._navigator);
+  }
+
+  addGlobalPageVisibilityObserver(observer: PageVisibilityObserver): () => void {
+    return this.visibility.addGlobalPageVisibilityObserver(observer);
+  }
+
+  /** The container's navigator, which the host's container calls reach; null detaches it. */
+  attachNavigator(navigator: HybridNavigator | null): void {
+    this._navigator = navigator;
+  }
+
+  /** The page this container opens with, asked of the host once ("ready"). */
+  async connectContainer(): Promise<ContainerStart> {
+    this._start ??= await ContainerChannel.ready();
+    return this._start;
+  }
+
+  get containerStart(): ContainerStart | null {
+    return this._start;
+  }
+}

@@ -1,0 +1,117 @@
+// The root view: connects the host-call handler and the event bus, builds the container's
+// navigator and wraps the page stack in the look, the language, the text direction, the
+// design-unit scaling and the overlay layers. Everything shown is read at render time, so a
+// rebuild repaints every page without remounting the stack.
+import './my_app.css';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { MethodChannelManager } from './common/base/method_channel_manager';
+import { WebSocketManager } from './common/base/web_socket_manager';
+import { Global } from './common/global/global';
+import {
+  GlobalNotification,
+  kLoadedBasicDataKey,
+  kLoadedLanDataKey,
+  kLoadedThemeDataKey,
+} from './common/helper/global_notification';
+import { syncAppLocale } from './common/language/app_locale_sync';
+import { localeNameOf } from './common/language/locale_names';
+import type { StreamSubscription } from './common/native/stream';
+import { AppNavigator, containerHost } from './common/navigator/app_navigator';
+import { HybridNavigator } from './common/navigator/hybrid_navigator';
+import { NavigatorView } from './common/navigator/navigator_view';
+import { PageErrorBoundary } from './common/navigator/page_error_boundary';
+import { routeFactory } from './common/routers/page_route_table';
+import { applyDesignScaling } from './common/style/design_scaling';
+import { AppTheme } from './common/theme/app_themes';
+import { applyThemeToRoot } from './common/theme/theme_root';
+import { DoubleWebSocketUtils } from './common/utils/double_web_socket_utils';
+import { OverlayHost } from './common/widget/overlay_host';
+import { CustomAppBinding } from './custom_app_binding';
+
+/** The only events that rebuild the whole app. */
+export const REBUILD_KEYS: ReadonlySet<string> = new Set([kLoadedLanDataKey, kLoadedBasicDataKey, kLoadedThemeDataKey]);
+
+/** The page a container opens with when the host names one the module does not have. */
+const BLANK_ROUTE = '/';
+
+interface AppState {
+  readonly navigator: HybridNavigator;
+  readonly subscription: StreamSubscription;
+}
+
+export function MyApp() {
+  const [, bump] = useReducer((n: number, _: void) => n + 1, 0);
+  const rebuild = () => bump(undefined);
+  const [app] = useState<AppState>(() => initState(rebuild));
+  const root = useRef<HTMLDivElement>(null);
+
+  // Before the paint of every build: colours and units on the root, so no frame shows stale ones.
+  useLayoutEffect(() => {
+    if (!root.current) return;
+    applyThemeToRoot(root.current);
+    applyDesignScaling(root.current);
+  });
+
+  useEffect(() => {
+    const onResize = () => rebuild();
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      dispose(app);
+    };
+  }, [app]);
+
+  return buildThemedApp(app.navigator, root);
+}
+
+function initState(rebuild: () => void): AppState {
+  Global.clean();
+  MethodChannelManager.instance.initialize();
+  const subscription = GlobalNotification.getInstance()
+    .on()
+    .listen((key) => {
+      if (!REBUILD_KEYS.has(key)) return;
+      rebuild();
+      // A catalogue that still has to arrive repaints the texts once it is there.
+      void syncAppLocale(AppTheme.appLocal).then(rebuild);
+    });
+  const binding = CustomAppBinding.instance;
+  const navigator = new HybridNavigator({ routeFactory, host: containerHost, visibility: binding.visibility });
+  AppNavigator.install(navigator);
+  binding.attachNavigator(navigator);
+  const start = binding.containerStart;
+  const first = start && navigator.isModulePage(start.routeName) ? start : null;
+  if (start && !first) console.log(`❌[ERROR]:the container opened with "${start.routeName}", which is not a module page`);
+  void navigator.push(first?.routeName ?? BLANK_ROUTE, first?.arguments ?? null);
+  return { navigator, subscription };
+}
+
+function buildThemedApp(navigator: HybridNavigator, root: { current: HTMLDivElement | null }) {
+  const dir = AppTheme.textDirection;
+  return (
+    <div
+      ref={root}
+      class="app-root"
+      dir={dir}
+      lang={localeNameOf(AppTheme.appLocal).replace('_', '-')}
+      data-theme={Global.themeMode === 'dark' ? 'dark' : 'light'}
+    >
+      {/* Slot: the kit's app-wide pull-to-refresh settings wrap the stack here once they exist. */}
+      <PageErrorBoundary context="MyApp">
+        <NavigatorView navigator={navigator} dir={dir} />
+      </PageErrorBoundary>
+      <OverlayHost />
+      {/* Slot: the kit's busy overlay and toast host (`Loading`) mounts here once it exists. */}
+    </div>
+  );
+}
+
+function dispose(app: AppState): void {
+  console.log('MyApp: dispose starts');
+  MethodChannelManager.instance.dispose();
+  WebSocketManager.shared.dispose();
+  DoubleWebSocketUtils.unSubscribeTradePrice();
+  app.subscription.cancel();
+  CustomAppBinding.instance.attachNavigator(null);
+  AppNavigator.install(null);
+}
