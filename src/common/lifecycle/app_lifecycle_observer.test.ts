@@ -73,6 +73,11 @@ describe('AppLifecycleObserver', () => {
     ['an untracked route causes no report', [['push', 'earnHomeIndexPage'], ['wait', 900], ['pop', 'earnHomeIndexPage']], []],
     ['a route without a name is ignored', [['push', null], ['wait', 10], ['pop', null]], []],
     [
+      'a route named with the empty text still counts as a page pushed over a tracked one',
+      [['push', 'exchange'], ['wait', 20], ['push', ''], ['wait', 20], ['pop', ''], ['pop', 'exchange']],
+      ['view convert', 'leave convert 20'],
+    ],
+    [
       'an untracked page pushed over a tracked one still ends its period',
       [['push', 'doubleCoinWinIndexPage'], ['wait', 20], ['push', 'earnHomeIndexPage'], ['wait', 20], ['pop', 'earnHomeIndexPage'], ['pop', 'doubleCoinWinIndexPage']],
       ['view dual_currency', 'leave dual_currency 20'],

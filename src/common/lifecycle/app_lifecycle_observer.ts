@@ -43,7 +43,7 @@ export class AppLifecycleObserver implements PageVisibilityObserver {
 
   onPagePush(route: PageRouteInfo): void {
     const name = route.name;
-    if (!name) return;
+    if (name === null || name === undefined) return;
     const previous = this._pageStack.at(-1);
     if (previous !== undefined) this._reportAndClearPageTime(previous);
     this._pageStack.push(name);
@@ -54,17 +54,17 @@ export class AppLifecycleObserver implements PageVisibilityObserver {
 
   onPagePop(route: PageRouteInfo): void {
     const name = route.name;
-    if (!name) return;
+    if (name === null || name === undefined) return;
     this._reportAndClearPageTime(name);
     if (this._pageStack.at(-1) === name) this._pageStack.pop();
   }
 
   onPageShow(route: PageRouteInfo): void {
-    if (route.name) this._resumePageTimer(route.name);
+    if (route.name !== null && route.name !== undefined) this._resumePageTimer(route.name);
   }
 
   onPageHide(route: PageRouteInfo): void {
-    if (route.name) this._pausePageTimer(route.name);
+    if (route.name !== null && route.name !== undefined) this._pausePageTimer(route.name);
   }
 
   private _pausePageTimer(name: string): void {
