@@ -168,6 +168,8 @@ describe('WebSocketManager', () => {
 describe('DoubleCoinRate.convertToDoubleCoinRateMap', () => {
   it.each([
     ['two products in order', '{"a":{"productId":"a"},"b":{"productId":"b","bestBidPrice":"1.5"}}', ['a', 'b'], []],
+    ['numeric product ids in the payload order', '{"1880003":{"productId":"1880003"},"1880001":{"productId":"1880001"}}', ['1880003', '1880001'], []],
+    ['unreadable items reported in the payload order', '{"20":{"productId":1},"10":{"productId":2}}', [], [/^Error parsing item 20: /, /^Error parsing item 10: /]],
     ['values that are not objects skipped silently', '{"a":1,"b":"x","c":null,"d":{"productId":"d"}}', ['d'], []],
     ['an unreadable item skipped with a line', '{"a":{"productId":7},"b":{}}', ['b'], [/^Error parsing item a: /]],
     ['a list', '[1]', [], [/^Error converting JSON to DoubleCoinRate map: /]],

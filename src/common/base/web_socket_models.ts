@@ -1,5 +1,6 @@
 // The two live messages the module reads from the host's price feed.
 import { requireObject, textOrNull } from '../global/json_read';
+import { jsonObjectKeys } from '../native/json_key_order';
 import { isJsonObject, textForm } from '../native/text_form';
 
 export class FuturesIndexPriceModel {
@@ -68,7 +69,9 @@ export class DoubleCoinRate {
       console.log(`Error converting JSON to DoubleCoinRate map: ${textForm(error)}`);
       return rates;
     }
-    for (const [key, value] of Object.entries(decoded)) {
+    // In the payload's own order, which plain decoding loses for numeric product ids.
+    for (const key of jsonObjectKeys(text)) {
+      const value = decoded[key];
       if (!isJsonObject(value)) continue;
       try {
         rates.set(key, DoubleCoinRate.fromJson(value));
