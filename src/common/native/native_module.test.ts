@@ -210,6 +210,22 @@ describe('colour settings and fiat value pass failures on', () => {
   });
 });
 
+describe('members that take no arguments', () => {
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['getSymbols', () => NativeModule.getSymbols(), 'getSymbols', []],
+    ['getTokens', () => NativeModule.getTokens(), 'getTokens', []],
+    ['getCoinSymbols', () => NativeModule.getCoinSymbols(), 'getCoinSymbols', []],
+    ['getColorDisorderType', () => NativeModule.getColorDisorderType(), 'getColorDisorderType', { colorDisorder: false, colorType: 0 }],
+    ['getDomainUrl', () => NativeModule.getDomainUrl(), 'getDomainUrl', 'https://api'],
+    ['getHeaders', () => NativeModule.getHeaders(), 'getHeaders', {}],
+  ])('%s sends its call without "arguments"', async (_n, run, method, answer) => {
+    host.answer(method, { result: answer });
+    await run();
+    expect(host.calls()).toHaveLength(1);
+    expect(host.calls(method)[0]).not.toHaveProperty('arguments');
+  });
+});
+
 describe('getDomainUrl', () => {
   it.each([
     [{ result: 'https://api.example' }, 'https://api.example'],
