@@ -33,6 +33,9 @@ describe('NumLengthInputFormatter with 2 integer and 2 decimal digits', () => {
     ['.567', 4, '.56', 3],
     ['', 0, '', 0],
     ['12', 9, '12', 2],
+    // Offsets count UTF-16 code units: an emoji is two of them.
+    ['1\u{1F600}2', 4, '12', 2],
+    ['1\u{1F600}2', 3, '12', 1],
   ])('"%s" with the caret at %d shows "%s" with the caret at %d', (text, caret, shown, cursor) => {
     expect(formatter.formatEditUpdate(old, edit(text, caret))).toEqual(editValue(shown, cursor));
   });

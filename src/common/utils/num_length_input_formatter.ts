@@ -16,8 +16,10 @@ export class NumLengthInputFormatter implements TextInputFormatter {
     const maxDec = Math.max(0, this.maxDecimalDigits);
     let c = Math.min(Math.max(0, newValue.selection.end), newValue.text.length);
 
+    // By UTF-16 code unit, the unit of caret offsets: a removed emoji moves the caret back by two.
     let text = '';
-    for (const ch of newValue.text) {
+    for (let i = 0; i < newValue.text.length; i++) {
+      const ch = newValue.text[i]!;
       if ((ch >= '0' && ch <= '9') || ch === '.') text += ch;
       else c = Math.max(0, c - 1);
     }
