@@ -1,5 +1,5 @@
 // The dev host page: plays the native app around the module's frame.
-import { containerMethods } from './container';
+import { CONTAINER_CALLS, containerMethods } from './container';
 import { DEVICES, applyDevice } from './device';
 import { HostBridge } from './host_bridge';
 import type { AnswerMode } from './host_bridge';
@@ -61,11 +61,11 @@ async function start(): Promise<void> {
     $('feed-state').textContent = `index price: ${subs.index ?? 'not subscribed'} · dual rates: ${subs.rates ? 'subscribed' : 'not subscribed'}`;
   };
 
-  const callModule = async (method: string, args?: Json) => {
+  const callModule = async (method: string, args?: Json, channel = METHOD_CHANNEL) => {
     const out = $<HTMLOutputElement>('call-result');
     out.textContent = `${method}: waiting…`;
     try {
-      const r = await bridge.call(METHOD_CHANNEL, method, args);
+      const r = await bridge.call(channel, method, args);
       out.textContent = `${method}: ${JSON.stringify(r.error ?? (r.notImplemented ? 'not implemented' : r.result))}`;
       return r;
     } catch (e) {
@@ -92,7 +92,7 @@ async function start(): Promise<void> {
     },
   };
   bridge.register(METHOD_CHANNEL, hostMethods(env));
-  bridge.register(CONTAINER_CHANNEL, containerMethods(settings));
+  bridge.register(CONTAINER_CHANNEL, containerMethods(settings, env.overlay));
   bridge.onListenChange(renderState);
 
   const pushPrices = (messages = feed.tick()) => {
@@ -178,6 +178,14 @@ async function start(): Promise<void> {
       b.addEventListener('click', () => void callModule(c.method, c.args(settings)).catch(() => {}));
       return b;
     }),
+    ...CONTAINER_CALLS.map((c) => {
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.textContent = c.label;
+      b.dataset.method = c.method;
+      b.addEventListener('click', () => void callModule(c.method, c.args, CONTAINER_CHANNEL).catch(() => {}));
+      return b;
+    }),
   );
 
   // Host method faults
@@ -225,6 +233,7 @@ async function start(): Promise<void> {
   Object.assign(window, {
     devHost: {
       call: (method: string, args?: Json) => bridge.call(METHOD_CHANNEL, method, args),
+      callContainer: (method: string, args?: Json) => bridge.call(CONTAINER_CHANNEL, method, args),
       pushPrices: () => pushPrices([feed.indexMessage(feed.subscriptions.index ?? 'BTCUSDT'), feed.rateMessage()]),
       emit: (data: Json) => bridge.emit(EVENT_CHANNEL, data),
       isListening: () => bridge.isListening(EVENT_CHANNEL),
