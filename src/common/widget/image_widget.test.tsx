@@ -91,7 +91,9 @@ describe('CachedNetworkSVGImage', () => {
     const states: string[] = [];
     for (let i = 0; i < 4; i++) {
       states.push(document.querySelector<HTMLElement>('.cached-network-svg-image')!.dataset.state!);
-      act(() => vi.advanceTimersByTime(10));
+      act(() => {
+        vi.advanceTimersByTime(10);
+      });
     }
     expect(states).toEqual(['shown', 'shown', 'shown', 'shown']);
   });
