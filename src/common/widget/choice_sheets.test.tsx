@@ -61,13 +61,13 @@ describe('TypeSearchCheckBottomSheet', () => {
     const dialog = screen.getByRole('dialog');
     // An empty title shows no title text, but the close icon stays.
     expect(within(dialog).queryByText('Coin')).toBeNull();
-    act(() => fireEvent.click(screen.getByRole('option', { name: 'ETH' })));
+    act(() => void fireEvent.click(screen.getByRole('option', { name: 'ETH' })));
     expect(seen).toEqual([['ETH', 1]]);
     expect(openCount()).toBe(0);
 
     const callback = vi.fn();
     act(() => TypeSearchCheckBottomSheet.show(callback, '', ['BTC'], 'Coin'));
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!));
+    act(() => void fireEvent.click(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!));
     expect(openCount()).toBe(0);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -86,7 +86,7 @@ describe('TypeCheckBottomSheet', () => {
   it('reports the tapped index while open, then closes', () => {
     const seen: [number, number][] = [];
     act(() => TypeCheckBottomSheet.show((i) => seen.push([i, openCount()]), 0, ['All', 'Holding', 'Settled']));
-    act(() => fireEvent.click(screen.getByRole('option', { name: 'Settled' })));
+    act(() => void fireEvent.click(screen.getByRole('option', { name: 'Settled' })));
     expect(seen).toEqual([[2, 1]]);
     expect(openCount()).toBe(0);
   });

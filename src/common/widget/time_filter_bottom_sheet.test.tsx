@@ -31,7 +31,7 @@ function open(options: Omit<TimeFilterShowOptions, 'callback'>): TimeFilterResul
   return results;
 }
 
-const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const pressed = () =>
   ['Last 7 days', 'Last 30 days', 'Last 90 days']
     .filter((name) => screen.queryByRole('button', { name })?.getAttribute('aria-pressed') === 'true');
