@@ -1,0 +1,60 @@
+// Turns an envelope into a facade's result: the item on code "0", otherwise a text for the user.
+import { Locales } from '../language/locales';
+import type { BaseModel } from '../model/base_api_response';
+import type { Completer } from '../utils/completer';
+import { ErrorMessageUtil } from './error_message_util';
+
+/** The item of a success envelope; an absent item fits no result type and fails like a bad read. */
+class MissingDataError extends Error {
+  constructor() {
+    super('success envelope without "data"');
+    this.name = 'MissingDataError';
+  }
+}
+
+function failureText(envelope: BaseModel<unknown>): string {
+  return envelope.msg ?? Locales.current.unknown_error;
+}
+
+/** Text for any failure; even a locale that is not loaded yet must not leave the future open. */
+function friendly(error: unknown): string {
+  try {
+    return ErrorMessageUtil.getFriendlyMessage(error);
+  } catch {
+    return 'The server is busy. Please try again later.';
+  }
+}
+
+export async function handleApiResult<T>(envelope: Promise<BaseModel<T>>, completer: Completer<T>): Promise<void> {
+  try {
+    const result = await envelope;
+    if (result.code === '0') {
+      if (result.data === undefined || result.data === null) throw new MissingDataError();
+      completer.complete(result.data);
+    } else {
+      completer.completeError(failureText(result));
+    }
+  } catch (error) {
+    completer.completeError(friendly(error));
+  }
+}
+
+/**
+ * As `handleApiResult`, but a success hands the item to `onData`, which completes the completer.
+ * A success without "data", or an `onData` that throws or leaves the completer open, fails with
+ * the `unknown_error` text: the facade's future always settles.
+ */
+export async function handleApiResultCallback<T, R>(envelope: Promise<BaseModel<T>>, completer: Completer<R>, onData: (data: T) => void): Promise<void> {
+  try {
+    const result = await envelope;
+    if (result.code === '0') {
+      if (result.data === undefined || result.data === null) throw new MissingDataError();
+      onData(result.data);
+      if (!completer.isCompleted) throw new MissingDataError();
+    } else {
+      completer.completeError(failureText(result));
+    }
+  } catch (error) {
+    completer.completeError(friendly(error));
+  }
+}
