@@ -1,0 +1,96 @@
+import { act, cleanup, render } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MethodChannelManager } from './common/base/method_channel_manager';
+import { WebSocketManager } from './common/base/web_socket_manager';
+import { GlobalNotification } from './common/helper/global_notification';
+import { installFakeHost } from './common/native/fake_veltaro_host';
+import { AppNavigator } from './common/navigator/app_navigator';
+import { pageRoute } from './common/navigator/route';
+import { DoubleWebSocketUtils } from './common/utils/double_web_socket_utils';
+import { CustomAppBinding } from './custom_app_binding';
+import { MyApp } from './my_app';
+
+const renders = { form: 0, cover: 0 };
+
+vi.mock('./common/routers/page_route_table', () => {
+  function FormPage() {
+    renders.form++;
+    return <input aria-label="amount" />;
+  }
+  function CoverPage() {
+    renders.cover++;
+    return <p>cover</p>;
+  }
+  const pages: Record<string, () => preact.JSX.Element> = { form: () => <FormPage />, cover: () => <CoverPage />, '/': () => <p>blank</p> };
+  return {
+    routeFactory: (settings: { name: string }) => {
+      const page = pages[settings.name];
+      return page ? pageRoute(settings, 'instant', page) : null;
+    },
+  };
+});
+
+// The container's start as the host's "ready" would have given it.
+const openContainerWith = (routeName: string) =>
+  Object.assign(CustomAppBinding.instance, { _start: { routeName, arguments: null } });
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+beforeEach(async () => {
+  renders.form = 0;
+  renders.cover = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await installFakeHost();
+  vi.spyOn(MethodChannelManager.instance, 'initialize').mockImplementation(() => {});
+  vi.spyOn(MethodChannelManager.instance, 'dispose').mockImplementation(() => {});
+  openContainerWith('form');
+});
+afterEach(() => cleanup());
+
+describe('MyApp', () => {
+  it('rebuilds every page on the three keys only, and a covered page keeps its input', async () => {
+    const { container } = render(<MyApp />);
+    const input = container.querySelector('input')!;
+    input.value = '12.5';
+    await act(() => void AppNavigator.push('cover'));
+    expect(container.querySelector('input')).toBe(input);
+    expect(container.querySelector('section[data-route="form"]')?.hasAttribute('inert')).toBe(true);
+    expect(container.querySelector('section[data-route="form"]')?.getAttribute('aria-hidden')).toBe('true');
+
+    const steps: [string, boolean][] = [
+      ['kRefreshBalanceDataKey', false],
+      ['kLoadedLoginStatusDataKey', false],
+      ['somethingElse', false],
+      ['kLoadedThemeDataKey', true],
+      ['kLoadedLanDataKey', true],
+      ['kLoadedBasicDataKey', true],
+    ];
+    for (const [key, rebuilds] of steps) {
+      const before = { ...renders };
+      GlobalNotification.getInstance().fire(key);
+      await settle();
+      expect([key, renders.form > before.form, renders.cover > before.cover]).toEqual([key, rebuilds, rebuilds]);
+      expect([key, container.querySelector('input') === input]).toEqual([key, true]);
+    }
+    expect(container.querySelector('input')).toBe(input);
+    expect(input.value).toBe('12.5');
+  });
+
+  it('shuts down in order: log line, host-call handler, price feed, unsubscribe both feeds', async () => {
+    const order: string[] = [];
+    vi.mocked(console.log).mockImplementation((line: unknown) => void order.push(`log ${String(line)}`));
+    vi.mocked(MethodChannelManager.instance.dispose).mockImplementation(() => void order.push('handler'));
+    vi.spyOn(WebSocketManager.shared, 'dispose').mockImplementation(() => void order.push('feed'));
+    vi.spyOn(DoubleWebSocketUtils, 'unSubscribeTradePrice').mockImplementation(() => void order.push('unsubscribe'));
+    const { unmount } = render(<MyApp />);
+    order.length = 0;
+    unmount();
+    await settle();
+    expect(order).toEqual(['log MyApp: dispose starts', 'handler', 'feed', 'unsubscribe']);
+  });
+
+  it('opens the blank page when the host names a page the module does not have', () => {
+    openContainerWith('nativeOnly');
+    render(<MyApp />);
+    expect(AppNavigator.instance.stack.map((p) => p.name)).toEqual(['/']);
+  });
+});
