@@ -129,3 +129,17 @@ describe('language-derived values', () => {
     expect(AppTheme.appLocal).toEqual({ languageCode: lang, countryCode: country });
   });
 });
+
+describe('app locale from a language with withdrawn codes', () => {
+  it.each([
+    ['in_ID', ['id', 'ID']],
+    ['iw_IL', ['he', 'IL']],
+    ['de_DD', ['de', 'DE']],
+    ['mo_MD', ['ro', 'MD']],
+    ['IN_ID', ['IN', 'ID']],
+    ['id_ID', ['id', 'ID']],
+  ])('%s gives the locale %j', (language, [lang, country]) => {
+    Global.language = language;
+    expect(AppTheme.appLocal).toEqual({ languageCode: lang, countryCode: country });
+  });
+});

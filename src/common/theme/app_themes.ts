@@ -13,6 +13,24 @@ export interface AppLocale {
 
 const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
+// Withdrawn codes that hosts still send (Java reports Indonesian as "in"),
+// replaced by their current ones as a platform locale does.
+const REPLACED_LANGUAGES: ReadonlyMap<string, string> = new Map([
+  ['in', 'id'],
+  ['iw', 'he'],
+  ['ji', 'yi'],
+  ['jw', 'jv'],
+  ['mo', 'ro'],
+]);
+const REPLACED_COUNTRIES: ReadonlyMap<string, string> = new Map([
+  ['BU', 'MM'],
+  ['DD', 'DE'],
+  ['FX', 'FR'],
+  ['TP', 'TL'],
+  ['YD', 'YE'],
+  ['ZR', 'CD'],
+]);
+
 export class AppTheme {
   // Dark until the host's theme is applied.
   private static _appColors: DarkMode | undefined;
@@ -110,11 +128,14 @@ export class AppTheme {
     return Global.languageCode.toUpperCase().includes('ZH');
   }
 
-  /** "xx_YY" gives (xx, YY); anything else en_US. */
+  /** "xx_YY" gives (xx, YY), withdrawn codes replaced ("in_ID" gives id_ID); anything else en_US. */
   static get appLocal(): AppLocale {
     const parts = Global.language.split('_');
     if (parts.length === 2 && parts[0] !== '' && parts[1] !== '') {
-      return { languageCode: parts[0], countryCode: parts[1] };
+      return {
+        languageCode: REPLACED_LANGUAGES.get(parts[0]) ?? parts[0],
+        countryCode: REPLACED_COUNTRIES.get(parts[1]) ?? parts[1],
+      };
     }
     return EN_US;
   }
