@@ -19,7 +19,10 @@ export interface PageRoute {
   readonly kind: RouteKind;
   /** The route's view models, made on first lookup and disposed with the route. */
   readonly viewModels: readonly ViewModelClass[];
-  /** Makes the page; may run at every render and must read its arguments the same way each time. */
+  /**
+   * Makes the page; may run at every render and must read its arguments the same way each time.
+   * It must answer the same component type each time (a module-level one), or the page remounts.
+   */
   buildPage(): ComponentChild;
 }
 
