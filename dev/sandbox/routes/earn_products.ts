@@ -1,0 +1,90 @@
+// Savings product lists (by kind and by coin), purchase eligibility, the purchase maximum and the flexible description.
+import Big from 'big.js';
+import type { RouteModule } from '../context';
+import { ok } from '../envelope';
+import { requireSignIn } from './dual_request';
+import { earnState, findProduct, maxPurchaseOf, type EarnProduct } from './earn_state';
+import { earnFail, exactOk, flexApplyJson, productJson } from './earn_wire';
+
+const PREFIX = '/financial/earn/product';
+
+/** Coins whose group lists fixed products first; one coin leaves "sortType" out. */
+const FIX_FIRST = new Set(['DOGE']);
+const NO_SORT_TYPE = new Set(['XRP']);
+
+/** "sellable" and "canAfford" narrow the list only when sent as "true". */
+function visible(products: readonly EarnProduct[], query: Record<string, string>, balances: Record<string, string>): EarnProduct[] {
+  return products.filter(
+    (p) =>
+      (query.sellable !== 'true' || (p.subscription === 1 && !p.soldOutFlag)) &&
+      (query.canAfford !== 'true' || new Big(balances[p.coinName] ?? '0').gte(p.minPurchase)),
+  );
+}
+
+function rateRange(products: readonly EarnProduct[]): [string, string] {
+  const rates = products.flatMap((p) => [p.interestRate, ...p.tiers.map((t) => t.tieredRate)]).map((r) => new Big(r));
+  const min = rates.reduce((a, b) => (b.lt(a) ? b : a));
+  const max = rates.reduce((a, b) => (b.gt(a) ? b : a));
+  return [min.toFixed(), max.toFixed()];
+}
+
+export const earnProductRoutes: RouteModule = (app, ctx) => {
+  app.get(`${PREFIX}/list`, (c) => {
+    const query = c.req.query();
+    const rows = visible(earnState(ctx).products, query, ctx.state.user.balances);
+    const type = query.type;
+    const data: Record<string, unknown> = {};
+    if (type === undefined || type === '' || type === 'fix') data.fixProductList = rows.filter((p) => p.kind === 'fix').map((p) => productJson(p, false));
+    if (type === undefined || type === '' || type === 'flex') data.flexProductList = rows.filter((p) => p.kind === 'flex').map((p) => productJson(p, false));
+    return exactOk(c, data);
+  });
+
+  app.get(`${PREFIX}/list/coin`, (c) => {
+    const query = c.req.query();
+    const coinName = query.coinName ?? '';
+    const type = query.type ?? '';
+    const rows = visible(earnState(ctx).products, query, ctx.state.user.balances).filter(
+      (p) => (coinName === '' || p.coinName === coinName) && (type === '' || p.kind === type),
+    );
+    const coins = [...new Set(rows.map((p) => p.coinName))];
+    const groups = coins.map((coin) => {
+      const own = rows.filter((p) => p.coinName === coin);
+      const [minInterestRate, maxInterestRate] = rateRange(own);
+      const group: Record<string, unknown> = { coinName: coin };
+      if (!NO_SORT_TYPE.has(coin)) group.sortType = FIX_FIRST.has(coin) ? 'fixFirst' : 'flexFirst';
+      Object.assign(group, {
+        minInterestRate,
+        maxInterestRate,
+        fixProductList: own.filter((p) => p.kind === 'fix').map((p) => productJson(p, true)),
+        flexProductList: own.filter((p) => p.kind === 'flex').map((p) => productJson(p, true)),
+      });
+      return group;
+    });
+    return exactOk(c, groups);
+  });
+
+  app.get(`${PREFIX}/purchase/eligibility`, (c) => {
+    const refused = requireSignIn(ctx, c);
+    if (refused) return refused;
+    const p = findProduct(earnState(ctx), c.req.query('productId') ?? '');
+    if (!p || p.kind !== c.req.query('productType')) return earnFail(c, 'productNotFound');
+    return c.json(ok(p.refusal === null ? { result: true, msg: '' } : { result: false, msg: p.refusal }));
+  });
+
+  for (const kind of ['flex', 'fix'] as const) {
+    app.get(`${PREFIX}/${kind}/purchase/info/:productId`, (c) => {
+      const refused = requireSignIn(ctx, c);
+      if (refused) return refused;
+      const state = earnState(ctx);
+      const p = findProduct(state, c.req.param('productId'));
+      if (!p || p.kind !== kind) return earnFail(c, 'productNotFound');
+      return c.json(ok({ maxPurchaseAmount: maxPurchaseOf(state, p) }));
+    });
+  }
+
+  app.get(`${PREFIX}/flex/:productId`, (c) => {
+    const p = findProduct(earnState(ctx), c.req.param('productId'));
+    if (!p || p.kind !== 'flex') return earnFail(c, 'productNotFound');
+    return exactOk(c, flexApplyJson(p));
+  });
+};
