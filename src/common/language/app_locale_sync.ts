@@ -2,6 +2,7 @@
 import type { LocaleLike } from './locale_names';
 import { localeNameOf } from './locale_names';
 import { Locales } from './locales';
+import { _messagesExistFor } from './messages_all';
 import { resolveSupportedLocale } from './supported_locales';
 
 let lastResolved: string | undefined;
@@ -15,7 +16,11 @@ export function syncAppLocale(appLocale: LocaleLike): Promise<Locales> {
   const name = localeNameOf(resolved);
   if (name === lastResolved && Locales.isLoaded) return Promise.resolve(Locales.current);
   lastResolved = name;
-  return Locales.delegate.load(resolved);
+  return Locales.delegate.load(resolved).then((loaded) => {
+    // A catalogue whose chunk failed to arrive is asked for again by the next sync of this locale.
+    if (lastResolved === name && !_messagesExistFor(name)) lastResolved = undefined;
+    return loaded;
+  });
 }
 
 /**
