@@ -266,7 +266,7 @@ export function ButtonsTabBar(props: ButtonsTabBarProps) {
                 onClick={() => props.controller?.animateTo(i)}
                 style={{
                   minWidth: '40px',
-                  minHeight: '40px',
+                  minHeight: 'min(40px, 100%)',
                   padding: 0,
                   margin: 0,
                   border: 0,
