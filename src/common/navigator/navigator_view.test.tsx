@@ -25,7 +25,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const sections = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('section.nav-page')];
+const sections = (c: Element) => [...c.querySelectorAll<HTMLElement>('section.nav-page')];
 
 function swipe(edge: HTMLElement, from: number, to: number) {
   fireEvent.pointerDown(edge, { clientX: from, pointerId: 1 });
