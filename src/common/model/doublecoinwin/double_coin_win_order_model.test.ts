@@ -54,8 +54,14 @@ describe('dual order models read and write', () => {
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 
-  it('writes the early redemption keys in order', () => {
-    expect(Object.keys(EarlyRedemptionModel.fromJson({}).toJson())).toEqual(['investmentAmount', 'investmentCoin', 'settlementAmount', 'settlementCoin', 'settlementTime']);
+  it('reads a full early redemption and writes its keys in order', () => {
+    const json = { investmentAmount: '0.05', investmentCoin: 'BTC', settlementAmount: '0.04975', settlementCoin: 'BTC', settlementTime: '2025-03-12T10:00:00.000Z' };
+    expect(Object.entries(EarlyRedemptionModel.fromJson(json).toJson())).toEqual(Object.entries(json));
+  });
+
+  it('reads a page of orders', () => {
+    const page = DoubleCoinWinOrderModelItem.fromJson({ items: [ORDER], total: 14 });
+    expect([page.items?.[0]?.orderId, page.total]).toEqual(['7700000001', 14]);
   });
 
   it.each([

@@ -44,6 +44,13 @@ describe('product models read and write', () => {
   });
 
   it.each([
+    ['limits', (j: unknown) => PlaceLimitModel.fromJson(j), { personalMinLimit: '50', minLimit: '10', maxLimit: '200000', coin: 'USDT', available: '12850.37' }],
+    ['placement reply', (j: unknown) => ProductInfoResultModel.fromJson(j), { base: 'BTC', quote: 'USDT', yield: '0.00012', side: 'BuyLow', expireTime: '2025-03-12T08:00:00.000Z' }],
+  ])('reads full %s and writes them back in order', (_, read, json) => {
+    expect(Object.entries(read(json).toJson())).toEqual(Object.entries(json));
+  });
+
+  it.each([
     ['product', (j: unknown) => ProductInfoModel.fromJson(j), ['productId', 'base', 'quote', 'symbol', 'side', 'targetAmount', 'expireTime', 'annualInterestRate', 'remainingAvailable', 'latestPrice', 'inputAmount', 'deribitQuote', 'deribitBestBidPrice', 'targetAmountText', 'diffTime', 'expireTimeText', 'annualInterestRateText', 'availability']],
     ['page', (j: unknown) => ProductInfoModelItem.fromJson(j), ['items', 'total']],
     ['limits', (j: unknown) => PlaceLimitModel.fromJson(j), ['personalMinLimit', 'minLimit', 'maxLimit', 'coin', 'available']],
