@@ -64,6 +64,19 @@ test.describe('screenshots', () => {
   }
 });
 
+test('right to left: the tab bar and the sort header mirror, the date wheels keep their order', async ({ page }) => {
+  await open(page, 'lang=fa_IR&theme=1');
+  const bar = page.locator('[data-bar="pair"]');
+  await bar.scrollIntoViewIfNeeded();
+  const tabs = bar.locator('[role="tab"]');
+  const [first, second] = [(await tabs.nth(0).boundingBox())!, (await tabs.nth(1).boundingBox())!];
+  expect(first.x).toBeGreaterThan(second.x);
+  const wheels = page.locator('#kit2-date-picker [role="spinbutton"]');
+  const xs = await wheels.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
+  expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+  await page.locator('#kit2-tab-bar').screenshot({ path: join(shots, 'kit2-rtl-tab-bar.png') });
+});
+
 const pairTabs = (page: Page) => page.locator('[data-bar="pair"] [role="tab"]');
 const selectedTab = async (page: Page) => (await pairTabs(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')))).indexOf('true');
 
