@@ -104,6 +104,10 @@ describe('amount texts: mended and further cases', () => {
     ['toDecimal', '', [2], ''],
     ['toDecimal', '-0.001', [2], '0.00'],
     ['toDecimal', '5.', [2], '5.00'],
+    // Short fractions are padded as text, but only an amount is shown.
+    ['toDecimal', '1a.5', [2], ''],
+    ['toDecimal', '1.2.3', [2], ''],
+    ['toDecimal', '-1,234.5', [2], '-1,234.50'],
     ['toCurrency', '', [2], ''],
     ['toCurrency', '--', [2], '--'],
     ['toCurrency', '007', [], '7'],

@@ -104,6 +104,8 @@ function toDecimal(text: string, n: number): string {
     // Padding is for plain texts only: "1.5e-7" padded would read as another number.
     const padded = text.includes('.') && !/[eE]/.test(text) && _getDigitCount(text) <= p;
     const s = padded ? _fromString(text, p) : DecimalHelper.formatNumber(text, p);
+    // A padded text that is no amount ("1a.5", "1.2.3") shows nothing, as an unreadable one does.
+    if (padded && parseDecimal(toValue(s)) === null) return '';
     return toCurrency(s, p).trim();
   } catch (error) {
     return String(error);
