@@ -25,7 +25,9 @@ import { applyDesignScaling } from './common/style/design_scaling';
 import { AppTheme } from './common/theme/app_themes';
 import { applyThemeToRoot } from './common/theme/theme_root';
 import { DoubleWebSocketUtils } from './common/utils/double_web_socket_utils';
+import { LoadingHost } from './common/widget/loading_host';
 import { OverlayHost } from './common/widget/overlay_host';
+import { appRefreshConfiguration, RefreshConfigContext } from './common/widget/refresh_config';
 import { CustomAppBinding } from './custom_app_binding';
 
 /** The only events that rebuild the whole app. */
@@ -96,12 +98,13 @@ function buildThemedApp(navigator: HybridNavigator, root: { current: HTMLDivElem
       lang={localeNameOf(AppTheme.appLocal).replace('_', '-')}
       data-theme={Global.themeMode === 'dark' ? 'dark' : 'light'}
     >
-      {/* Slot: the kit's app-wide pull-to-refresh settings wrap the stack here once they exist. */}
-      <PageErrorBoundary context="MyApp">
-        <NavigatorView navigator={navigator} dir={dir} />
-      </PageErrorBoundary>
-      <OverlayHost />
-      {/* Slot: the kit's busy overlay and toast host (`Loading`) mounts here once it exists. */}
+      <RefreshConfigContext.Provider value={appRefreshConfiguration}>
+        <PageErrorBoundary context="MyApp">
+          <NavigatorView navigator={navigator} dir={dir} />
+        </PageErrorBoundary>
+        <OverlayHost />
+      </RefreshConfigContext.Provider>
+      <LoadingHost />
     </div>
   );
 }
