@@ -12,8 +12,10 @@ class MissingDataError extends Error {
   }
 }
 
+// A blank message would show the user an empty toast: it counts as no message.
 function failureText(envelope: BaseModel<unknown>): string {
-  return envelope.msg ?? Locales.current.unknown_error;
+  const msg = envelope.msg;
+  return msg !== undefined && msg.trim() !== '' ? msg : Locales.current.unknown_error;
 }
 
 /** Text for any failure; even a locale that is not loaded yet must not leave the future open. */
