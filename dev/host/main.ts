@@ -77,7 +77,8 @@ async function start(): Promise<void> {
   const env: HostEnv = {
     settings,
     token: config.token,
-    baseUrl: config.sandboxUrl,
+    // Paths without a leading "/" are joined directly, so the host's base URL ends in "/".
+    baseUrl: `${config.sandboxUrl.replace(/\/+$/, '')}/`,
     feed,
     overlay: (kind, title, detail) =>
       showOverlay(overlays, kind, title, detail, {
