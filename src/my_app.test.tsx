@@ -75,6 +75,15 @@ describe('MyApp', () => {
     expect(input.value).toBe('12.5');
   });
 
+  it('lays out an unfolded screen on a design width of 1500', () => {
+    vi.stubGlobal('innerWidth', 800);
+    vi.stubGlobal('innerHeight', 812);
+    vi.stubGlobal('devicePixelRatio', 2);
+    const { container } = render(<MyApp />);
+    const root = container.querySelector<HTMLElement>('.app-root')!;
+    expect(['--u-w', '--u-h'].map((p) => root.style.getPropertyValue(p))).toEqual([`${800 / 1500}px`, `${812 / 1624}px`]);
+  });
+
   it('shuts down in order: log line, host-call handler, price feed, unsubscribe both feeds', async () => {
     const order: string[] = [];
     vi.mocked(console.log).mockImplementation((line: unknown) => void order.push(`log ${String(line)}`));

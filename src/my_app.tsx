@@ -21,7 +21,7 @@ import { HybridNavigator } from './common/navigator/hybrid_navigator';
 import { NavigatorView } from './common/navigator/navigator_view';
 import { PageErrorBoundary } from './common/navigator/page_error_boundary';
 import { routeFactory } from './common/routers/page_route_table';
-import { applyDesignScaling } from './common/style/design_scaling';
+import { applyDesignScaling, windowMetrics } from './common/style/design_scaling';
 import { AppTheme } from './common/theme/app_themes';
 import { applyThemeToRoot } from './common/theme/theme_root';
 import { DoubleWebSocketUtils } from './common/utils/double_web_socket_utils';
@@ -47,15 +47,24 @@ export function MyApp() {
   const [app] = useState<AppState>(() => initState(rebuild));
   const root = useRef<HTMLDivElement>(null);
 
+  // The screen as the layout scaling sees it. Only a change of width (rotation, folding) counts:
+  // the soft keyboard shortens the window, and the layout must not shrink with it.
+  const metrics = useRef(windowMetrics());
+
   // Before the paint of every build: colours and units on the root, so no frame shows stale ones.
   useLayoutEffect(() => {
     if (!root.current) return;
     applyThemeToRoot(root.current);
-    applyDesignScaling(root.current);
+    applyDesignScaling(root.current, metrics.current);
   });
 
   useEffect(() => {
-    const onResize = () => rebuild();
+    const onResize = () => {
+      const next = windowMetrics();
+      if (next.width === metrics.current.width && next.devicePixelRatio === metrics.current.devicePixelRatio) return;
+      metrics.current = next;
+      rebuild();
+    };
     window.addEventListener('resize', onResize);
     return () => {
       window.removeEventListener('resize', onResize);

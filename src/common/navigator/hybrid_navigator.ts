@@ -26,6 +26,8 @@ export interface PageHandle extends PageRouteInfo {
 export class PageEntry implements PageHandle {
   /** True once popped or removed; it may still be on screen for its closing transition. */
   removed = false;
+  /** Removed by a replacement: it stays still under the new page instead of closing. */
+  replaced = false;
   /** Offset in CSS px at which a swipe let the page go; its closing slide starts there. */
   releasedAt = 0;
 
@@ -139,6 +141,7 @@ export class HybridNavigator {
     return new Promise((resolve) => {
       const entry = this._entry(route, resolve as (r: unknown) => void);
       old.removed = true;
+      old.replaced = true;
       old.complete(null);
       this._set([...this._pages, entry]);
       if (this._containerVisible) this.visibility.hide(old);

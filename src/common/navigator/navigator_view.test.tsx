@@ -59,6 +59,15 @@ describe('NavigatorView', () => {
     expect(sections(container).map((s) => s.dataset.route)).toEqual(['home']);
   });
 
+  it('a replaced page stays still under its successor while that one comes in', () => {
+    void navigator.push('home');
+    void navigator.pushReplacement('detail');
+    const { container } = render(<NavigatorView navigator={navigator} dir="ltr" />);
+    const [old, next] = sections(container);
+    expect([...old!.classList].filter((c) => c !== 'nav-page')).toEqual(['nav-instant', 'nav-replaced']);
+    expect(next!.classList.contains('nav-slide')).toBe(true);
+  });
+
   it('a swipe that turns back to where it started leaves the page', () => {
     void navigator.push('home');
     void navigator.push('detail');

@@ -62,7 +62,7 @@ function PageFrame({ page, live, initial, shifted, canSwipe, navigator, dir }: P
   const ref = useRef<HTMLElement>(null);
   const classes = ['nav-page', `nav-${page.kind}`];
   if (initial) classes.push('nav-initial');
-  if (page.removed) classes.push('nav-leaving');
+  if (page.removed) classes.push(page.replaced ? 'nav-replaced' : 'nav-leaving');
   if (shifted && !page.removed) classes.push('nav-shifted');
   const style = page.removed && page.releasedAt !== 0 ? { '--swipe-from': `${page.releasedAt}px` } : undefined;
   return (
