@@ -220,3 +220,19 @@ describe('an expired sign-in', () => {
     expect(Global.getHeadersMap).toMatchObject({ token: TOKEN });
   });
 });
+
+describe('requests refused before sending', () => {
+  it('refuses a header value the platform cannot send, without quoting it', async () => {
+    Global.getHeadersMap = { token: `${TOKEN}\r\nX-Injected: 1` };
+    const error = (await BaseNetClient.instance.client.send(get('probe/item')).catch((e: unknown) => e)) as HttpError;
+    expect(error.kind).toBe(HttpErrorKind.unknown);
+    expect(`${String(error)} ${error.stack}`).not.toContain(TOKEN);
+    expect(loop.probe.seen).toEqual([]);
+  });
+
+  it('keeps a bad status with a body that is not JSON a bad response', async () => {
+    loop.probe.answer = { status: 502, contentType: 'application/json', body: '<html>Bad gateway</html>' };
+    const error = (await BaseNetClient.instance.client.send(get('probe/answer')).catch((e: unknown) => e)) as HttpError;
+    expect([error.kind, error.response?.statusCode, error.response?.data]).toEqual([HttpErrorKind.badResponse, 502, '<html>Bad gateway</html>']);
+  });
+});

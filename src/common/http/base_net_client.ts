@@ -57,9 +57,8 @@ function isJsonContent(headers: Headers): boolean {
 }
 
 /** A JSON body is decoded (empty gives null); any other body stays text. */
-async function decodeBody(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (!isJsonContent(response.headers)) return text;
+function decodeBody(text: string, headers: Headers): unknown {
+  if (!isJsonContent(headers)) return text;
   if (text.trim() === '') return null;
   return parseJson(text);
 }
@@ -117,6 +116,14 @@ export class ChainClient implements HttpClient {
       });
     }
 
+    let headers: Headers;
+    try {
+      headers = this._headers(config);
+    } catch {
+      // The platform's message would quote the bad value, which may be the token.
+      throw new HttpError({ kind: HttpErrorKind.unknown, message: 'a request header is not valid', requestOptions: optionsOf(config) });
+    }
+
     const exchange: { response?: HttpResponse } = {};
     const abort: Abort = { timedOut: false, cancelled: false };
     const controller = new AbortController();
@@ -136,7 +143,7 @@ export class ChainClient implements HttpClient {
       try {
         raw = await this._ky(url, {
           method: config.method,
-          headers: this._headers(config),
+          headers,
           body: config.method === 'GET' || config.body === undefined ? undefined : stringifyJson(config.body),
           signal: controller.signal,
           context: { config, exchange },
@@ -182,15 +189,23 @@ export class ChainClient implements HttpClient {
   /** Decodes the answer and, for a valid status, runs the response steps; a failure there becomes `unknown`. */
   private async _afterResponse(context: Record<string, unknown>, response: Response): Promise<void> {
     const { config, exchange } = context as { config: RequestConfig; exchange: { response?: HttpResponse } };
+    const valid = response.status >= 200 && response.status <= 299;
     let data: unknown;
     try {
-      data = await decodeBody(response);
+      const text = await response.text();
+      try {
+        data = decodeBody(text, response.headers);
+      } catch (error) {
+        // An error page that is not JSON stays a bad status, its body kept as text.
+        if (valid) throw error;
+        data = text;
+      }
     } catch (error) {
       throw new ResponseStepError(error);
     }
     const answer: HttpResponse = { statusCode: response.status, headers: response.headers, data, config };
     exchange.response = answer;
-    if (response.status < 200 || response.status > 299) return;
+    if (!valid) return;
     for (const step of this.interceptors) {
       try {
         step.onResponse?.(answer);

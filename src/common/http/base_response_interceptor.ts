@@ -5,6 +5,7 @@ import { Global } from '../global/global';
 import { NativeModule } from '../native/native_module';
 import { HttpError, HttpErrorKind, httpErrorKindText } from './http_error';
 import type { HttpResponse, Interceptor, RequestConfig } from './interceptor';
+import { jsonTextForm } from './json_text_form';
 import { SignInGuard } from './sign_in_guard';
 import { SocketError, TlsError } from './transport_errors';
 import { urlPathOf } from './url_compose';
@@ -25,20 +26,8 @@ export function elapsedMs(start: unknown, now: number): number {
   return Math.trunc((now - begin) / 1000);
 }
 
-/** The body as the report writes it: {key: value, …}, [a, b], texts without quotes, null for absent. */
-export function bodyText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.value;
-  if (Array.isArray(value)) return `[${value.map(bodyText).join(', ')}]`;
-  if (typeof value === 'object') {
-    const obj = value as Record<string, unknown>;
-    return `{${Object.keys(obj)
-      .map((k) => `${k}: ${bodyText(obj[k])}`)
-      .join(', ')}}`;
-  }
-  return String(value);
-}
+/** The body as the report writes it. */
+export const bodyText = jsonTextForm;
 
 function isObjectBody(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);

@@ -1,4 +1,5 @@
 // How a request's URL is made from its base URL, path and query, and which URLs may be sent at all.
+import { jsonTextForm } from './json_text_form';
 
 /** The base URL followed by the path, one "//" merged to "/" after the scheme; absolute paths stand alone. */
 export function composeUrl(baseUrl: string, path: string, query: Record<string, unknown> = {}): string {
@@ -26,20 +27,9 @@ export function queryPairs(query: Record<string, unknown>): string {
       const name = encodeURIComponent(key);
       if (value === undefined || value === null) return name;
       // Every value is encoded, not only texts: a caller's value must never add a pair or end the query.
-      return `${name}=${encodeURIComponent(valueText(value))}`;
+      return `${name}=${encodeURIComponent(jsonTextForm(value))}`;
     })
     .join('&');
-}
-
-function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (typeof value === 'object' && value !== null && value.constructor === Object) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${v === undefined || v === null ? 'null' : valueText(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
 }
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);

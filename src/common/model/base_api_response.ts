@@ -1,4 +1,5 @@
 // The envelope of every API answer: "code" ("0" is success), "data" (the item), "msg" (the server's message).
+import { jsonTextForm } from '../http/json_text_form';
 import { isJsonObject, JsonTypeError } from './json_model';
 
 export type ItemReader<T> = (value: unknown) => T;
@@ -8,24 +9,6 @@ function textOrAbsent(json: Record<string, unknown>, key: string): string | unde
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new JsonTypeError(`$.${key}`, 'text');
   return value;
-}
-
-/** The text form of an item as the envelope prints it: models through their JSON writer. */
-function itemText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(itemText).join(', ')}]`;
-  if (typeof value === 'object') {
-    const toJson = (value as { toJson?: unknown }).toJson;
-    const plain = typeof toJson === 'function' ? (toJson as () => unknown).call(value) : value;
-    if (isJsonObject(plain)) {
-      return `{${Object.keys(plain)
-        .map((k) => `${k}: ${itemText(plain[k])}`)
-        .join(', ')}}`;
-    }
-    if (plain !== value) return itemText(plain);
-  }
-  return String(value);
 }
 
 export class BaseModel<T> {
@@ -50,7 +33,7 @@ export class BaseModel<T> {
   }
 
   toString(): string {
-    return `ApiResult{code: ${this.code ?? 'null'}, data: ${itemText(this.data)}, msg: ${this.msg ?? 'null'}}`;
+    return `ApiResult{code: ${this.code ?? 'null'}, data: ${jsonTextForm(this.data)}, msg: ${this.msg ?? 'null'}}`;
   }
 }
 
