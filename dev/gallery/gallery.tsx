@@ -1,0 +1,143 @@
+// Development page: every view of the shared kit in the chosen look and language, with buttons that
+// open each sheet and overlay. Query: ?theme=light|dark&lang=fa_IR. Sections live in ./sections/.
+import { render } from 'preact';
+import { useEffect, useReducer } from 'preact/hooks';
+import { Global } from '../../src/common/global/global';
+import { Locales } from '../../src/common/language/locales';
+import { localeNameOf } from '../../src/common/language/locale_names';
+import { SUPPORTED_LOCALES } from '../../src/common/language/supported_locales';
+import { dispatchBack } from '../../src/common/navigator/back_dispatcher';
+import { applyDesignScaling } from '../../src/common/style/design_scaling';
+import { AppTheme } from '../../src/common/theme/app_themes';
+import { cssVar } from '../../src/common/theme/colors';
+import { applyThemeToRoot } from '../../src/common/theme/theme_root';
+import { LoadingHost } from '../../src/common/widget/loading_host';
+import { OverlayHost } from '../../src/common/widget/overlay_host';
+import { appRefreshConfiguration, RefreshConfigContext } from '../../src/common/widget/refresh_config';
+import type { GallerySection } from './gallery_section';
+
+const modules = import.meta.glob<{ section: GallerySection }>('./sections/*.tsx', { eager: true });
+const sections = Object.values(modules)
+  .map((m) => m.section)
+  .sort((a, b) => a.order - b.order);
+
+/** The gallery shows a phone-sized column; the design units follow its width. */
+const PHONE_MAX_WIDTH = 430;
+
+const root = document.getElementById('gallery')!;
+const query = new URLSearchParams(location.search);
+
+function localeText(l: { languageCode: string; countryCode?: string }): string {
+  return l.countryCode ? `${l.languageCode}_${l.countryCode}` : l.languageCode;
+}
+
+async function applySettings(theme: 'light' | 'dark', language: string): Promise<void> {
+  AppTheme.updateTheme(theme === 'light' ? 1 : 2);
+  Global.language = language.includes('_') ? language : language === 'en' ? 'en_US' : `${language}_${language.toUpperCase()}`;
+  Global.languageCode = language.split('_')[0];
+  const [languageCode, countryCode] = language.split('_');
+  await Locales.load({ languageCode, countryCode: countryCode ?? '' });
+  applyThemeToRoot(root);
+  root.dir = AppTheme.textDirection;
+  root.lang = localeNameOf(AppTheme.appLocal).replace('_', '-');
+  document.body.style.background = 'var(--c-bg)';
+}
+
+function scale(): void {
+  applyDesignScaling(root, { width: Math.min(window.innerWidth, PHONE_MAX_WIDTH), height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 });
+}
+
+let theme: 'light' | 'dark' = query.get('theme') === 'light' ? 'light' : 'dark';
+let language = query.get('lang') ?? 'en';
+
+function Toolbar({ rebuild }: { rebuild: () => void }) {
+  const change = async (nextTheme: typeof theme, nextLanguage: string) => {
+    theme = nextTheme;
+    language = nextLanguage;
+    const url = new URL(location.href);
+    url.searchParams.set('theme', theme);
+    url.searchParams.set('lang', language);
+    history.replaceState(null, '', url);
+    await applySettings(theme, language);
+    rebuild();
+  };
+  return (
+    <div
+      style={{
+        position: 'sticky',
+        insetBlockStart: 0,
+        zIndex: 10,
+        display: 'flex',
+        gap: '10px',
+        alignItems: 'center',
+        padding: '8px 12px',
+        background: cssVar('bg'),
+        borderBlockEnd: `1px solid ${cssVar('divider')}`,
+        fontSize: '13px',
+      }}
+    >
+      <strong style={{ flex: 1 }}>Kit gallery</strong>
+      <button
+        type="button"
+        aria-pressed={theme === 'dark'}
+        onClick={() => void change(theme === 'dark' ? 'light' : 'dark', language)}
+        style={{ font: 'inherit', padding: '4px 10px', borderRadius: '6px', border: `1px solid ${cssVar('divider')}`, background: cssVar('card'), color: cssVar('text') }}
+      >
+        Dark look
+      </button>
+      <label style={{ display: 'flex', gap: '4px', alignItems: 'center' }}>
+        Language
+        <select value={language} onChange={(e) => void change(theme, (e.target as HTMLSelectElement).value)}>
+          {SUPPORTED_LOCALES.map((l) => (
+            <option key={localeText(l)} value={localeText(l)}>
+              {localeText(l)}
+            </option>
+          ))}
+        </select>
+      </label>
+      <button
+        type="button"
+        onClick={() => dispatchBack()}
+        style={{ font: 'inherit', padding: '4px 10px', borderRadius: '6px', border: `1px solid ${cssVar('divider')}`, background: cssVar('card'), color: cssVar('text') }}
+      >
+        System back
+      </button>
+    </div>
+  );
+}
+
+function Gallery() {
+  const [version, bump] = useReducer((n: number, _: unknown) => n + 1, 0);
+  const rebuild = () => bump(null);
+  useEffect(() => {
+    const onResize = () => {
+      scale();
+      rebuild();
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return (
+    <RefreshConfigContext.Provider value={appRefreshConfiguration}>
+      <div data-version={version} style={{ maxWidth: `${PHONE_MAX_WIDTH}px`, marginInline: 'auto', minHeight: '100vh', background: cssVar('bg'), color: cssVar('text') }}>
+        <Toolbar rebuild={rebuild} />
+        <main>
+          {sections.map(({ id, title, View }) => (
+            <section key={id} id={id} aria-labelledby={`${id}-title`} style={{ padding: '12px', borderBlockEnd: `6px solid ${cssVar('band')}` }}>
+              <h2 id={`${id}-title`} style={{ fontSize: '15px', margin: '0 0 10px' }}>
+                {title}
+              </h2>
+              <View />
+            </section>
+          ))}
+        </main>
+      </div>
+      <OverlayHost />
+      <LoadingHost />
+    </RefreshConfigContext.Provider>
+  );
+}
+
+await applySettings(theme, language);
+scale();
+render(<Gallery />, root);
