@@ -6,6 +6,7 @@ import { BaseResponseInterceptor, bodyText, REQUEST_START_TIME } from './base_re
 import { HttpError, HttpErrorKind } from './http_error';
 import type { HttpResponse, RequestConfig } from './interceptor';
 import { SignInGuard } from './sign_in_guard';
+import { flush, reports } from './test_fixtures/host_reports';
 import { SocketError, TlsError } from './transport_errors';
 
 const START = 1_700_000_000_000_000;
@@ -31,8 +32,6 @@ const response = (data: unknown, headers: Record<string, string> = {}, extra?: R
   config: config(extra),
 });
 
-const param = (method: string) => host.calls(method).map((m) => (m.arguments as { param: Record<string, string> }).param);
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   host = await installFakeHost();
@@ -58,7 +57,7 @@ describe('onResponse reports', () => {
   it('sends the failure report with its exact keys and values', async () => {
     now = START + 1_234_567;
     step.onResponse(response({ code: '20031', data: [1, 'a', true, null], msg: 'Quota used up' }, { 'eagleeye-traceid': 'abc123' }));
-    await settle();
+    await flush();
     expect(host.calls('trackClickEvent').map((m) => m.arguments)).toEqual([
       {
         clickEvent: 'network_error_clf',
@@ -85,8 +84,8 @@ describe('onResponse reports', () => {
   ])('%s: responseTime %s … evenKey by duration', async (_name, after, extra, time, evenKey) => {
     now = START + after;
     step.onResponse(response({ code: '1' }, {}, extra));
-    await settle();
-    expect(param('trackClickEvent')).toEqual([expect.objectContaining({ responseTime: time, evenKey })]);
+    await flush();
+    expect(reports(host, 'trackClickEvent')).toEqual([expect.objectContaining({ responseTime: time, evenKey })]);
   });
 
   it.each([
@@ -98,20 +97,20 @@ describe('onResponse reports', () => {
     ['no code', { data: 1 }, 1],
   ])('a body of %s gives %i reports', async (_name, body, count) => {
     step.onResponse(response(body));
-    await settle();
+    await flush();
     expect(host.calls('trackClickEvent')).toHaveLength(count);
   });
 
   it('reports a numeric code and then throws, so the request fails as unknown', async () => {
     expect(() => step.onResponse(response({ code: new LosslessNumber('0') }))).toThrow(TypeError);
-    await settle();
-    expect(param('trackClickEvent')).toEqual([expect.objectContaining({ errorMsg: '{code: 0}' })]);
+    await flush();
+    expect(reports(host, 'trackClickEvent')).toEqual([expect.objectContaining({ errorMsg: '{code: 0}' })]);
   });
 
   it('sends an empty trace id when the header is missing', async () => {
     step.onResponse(response({ code: '1' }));
-    await settle();
-    expect(param('trackClickEvent')[0]?.eagleeye_traceid).toBe('');
+    await flush();
+    expect(reports(host, 'trackClickEvent')[0]?.eagleeye_traceid).toBe('');
   });
 });
 
@@ -119,14 +118,14 @@ describe('the expired sign-in', () => {
   it.each(['10002', '100006', '10021'])('code %s clears the caches, then opens the sign-in, then pops', async (code) => {
     step.onResponse(response({ code }));
     expect([Global.baseUrl, Global.getHeadersMap]).toEqual(['', {}]);
-    await settle();
+    await flush();
     const calls = host.sent.filter((m) => m.type === 'call').map((m) => m.method);
     expect(calls).toEqual(['trackClickEvent', 'toLogin', 'nativePop']);
   });
 
   it.each(['0', '1', '10001', '100002', '', ' 10002'])('code %j does nothing beyond the report', async (code) => {
     step.onResponse(response({ code }));
-    await settle();
+    await flush();
     expect(host.calls('toLogin')).toEqual([]);
     expect(Global.getHeadersMap).toEqual({ token: 'secret' });
   });
@@ -161,7 +160,7 @@ describe('onError reports', () => {
   ])('%s: %s / %s', async (_name, failure, evenKey, statusCode) => {
     now = START + 31_000_000;
     step.onError(failure);
-    await settle();
+    await flush();
     expect(host.calls('trackClickEventError').map((m) => m.arguments)).toEqual([
       { clickEvent: evenKey, param: { urlPath: 'https://api.example.com/app/asset/cash/rate', statusCode, responseTime: '31000', errorMessage: expect.any(String), errorPlatform: 'ui-module', evenKey } },
     ]);
@@ -172,13 +171,13 @@ describe('onError reports', () => {
     ['its description without one', error(HttpErrorKind.unknown, { cause: new SyntaxError('bad JSON') }), 'HttpError [unknown]: null\nError: SyntaxError: bad JSON'],
   ])('sends %s as errorMessage', async (_name, failure, text) => {
     step.onError(failure);
-    await settle();
-    expect(param('trackClickEventError')[0]?.errorMessage).toBe(text);
+    await flush();
+    expect(reports(host, 'trackClickEventError')[0]?.errorMessage).toBe(text);
   });
 
   it('never acts on an expired sign-in on the error path', async () => {
     step.onError(error(HttpErrorKind.badResponse, { status: 401 }));
-    await settle();
+    await flush();
     expect(host.calls('toLogin')).toEqual([]);
   });
 });

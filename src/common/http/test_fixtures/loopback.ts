@@ -7,6 +7,8 @@ import { Global } from '../../global/global';
 import { Locales } from '../../language/locales';
 import { installFakeHost, type FakeVeltaroHost } from '../../native/fake_veltaro_host';
 
+export { flush, reports } from './host_reports';
+
 export const TOKEN = 'loopback-test-token';
 
 export interface Loopback {
@@ -39,11 +41,3 @@ export async function signedIn(loop: Loopback): Promise<FakeVeltaroHost> {
 export function setFault(loop: Loopback, path: string, fault: Fault): void {
   loop.sandbox.faults.set(path, fault);
 }
-
-/** The "param" maps of the host reports sent with one method, in order. */
-export function reports(host: FakeVeltaroHost, method: 'trackClickEvent' | 'trackClickEventError'): Record<string, string>[] {
-  return host.calls(method).map((m) => (m.arguments as { param: Record<string, string> }).param);
-}
-
-/** Lets the not-awaited host calls of the interceptors reach the fake host. */
-export const flush = () => new Promise((r) => setTimeout(r, 5));
