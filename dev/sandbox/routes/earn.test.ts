@@ -149,7 +149,7 @@ describe('savings sandbox flows', () => {
   });
 
   it.each([
-    ['a product the user may not buy', 'fix', { productId: 'EX-USDT-90', amount: '600' }, '32002'],
+    ['a product the user may not buy', 'fix', { productId: 'EX-USDT-90', amount: '600' }, '32014'],
     ['a closed product', 'fix', { productId: 'EX-ETH-14', amount: '1' }, '32002'],
     ['a sold-out product', 'fix', { productId: 'EX-BTC-60', amount: '0.01' }, '32003'],
     ['the wrong kind', 'flex', { productId: 'EX-USDT-30', amount: '100' }, '32001'],

@@ -11,9 +11,10 @@ import {
 } from './earn_state';
 import { earnFail, exact, exactOk, fixPositionJson, flexPositionJson, flowJson, type EarnError } from './earn_wire';
 
-type Outcome<T> = T | EarnError;
+/** A result, or the failure to answer with (and, for a refused product, its own reason). */
+type Outcome<T> = T | EarnError | { error: EarnError; reason: string };
 
-function amountOf(body: Body, coin: string): Outcome<Big> {
+function amountOf(body: Body, coin: string): Big | EarnError {
   const text = textEntry(body, 'amount');
   const amount = text === null ? null : positiveDecimal(text);
   if (text === null || amount === null || decimalPlaces(text) > coinPrecision(coin)) return 'badAmount';
@@ -26,7 +27,8 @@ function purchase(state: EarnState, user: DemoUser, kind: EarnKind, body: Body, 
   if (!productId || (auto !== 0 && auto !== 1)) return 'badRequest';
   const p = findProduct(state, productId);
   if (!p || p.kind !== kind) return 'productNotFound';
-  if (p.subscription !== 1 || p.refusal !== null) return 'notOpen';
+  if (p.subscription !== 1) return 'notOpen';
+  if (p.refusal !== null) return { error: 'notEligible', reason: p.refusal };
   if (p.soldOutFlag) return 'soldOut';
   const amount = amountOf(body, p.coinName);
   if (typeof amount === 'string') return amount;
@@ -118,8 +120,10 @@ function secondsEntry(body: Body, key: string): number | null | undefined {
   return typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v * 1000 : undefined;
 }
 
-function answer<T>(c: Context<SandboxEnv>, outcome: Outcome<T>, json: (value: T) => unknown): Response {
-  return typeof outcome === 'string' ? earnFail(c, outcome as EarnError) : exactOk(c, json(outcome));
+function answer<T extends object>(c: Context<SandboxEnv>, outcome: Outcome<T>, json: (value: T) => unknown): Response {
+  if (typeof outcome === 'string') return earnFail(c, outcome);
+  if ('error' in outcome && 'reason' in outcome) return earnFail(c, outcome.error, outcome.reason);
+  return exactOk(c, json(outcome as T));
 }
 
 export const earnPositionRoutes: RouteModule = (app, ctx) => {

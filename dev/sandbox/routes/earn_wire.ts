@@ -21,13 +21,15 @@ export const EARN_ERRORS = {
   aboveHeld: ['32011', 'The amount exceeds the redeemable amount'],
   notRedeemable: ['32012', 'This position cannot be redeemed'],
   coinNotFound: ['32013', 'The coin is not supported'],
+  /** Sent with the product's own reason. */
+  notEligible: ['32014', 'You are not eligible for this product'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type EarnError = keyof typeof EARN_ERRORS;
 
-export function earnFail(c: Context<SandboxEnv>, error: EarnError): Response {
+export function earnFail(c: Context<SandboxEnv>, error: EarnError, reason?: string): Response {
   const [code, msg] = EARN_ERRORS[error];
-  return c.json(fail(code, msg));
+  return c.json(fail(code, reason ?? msg));
 }
 
 /** A success answer written with lossless-json, so `LosslessNumber` ids go out digit for digit. */
