@@ -198,18 +198,22 @@ describe('an expired sign-in', () => {
   });
 
   it.each([
-    ['headers with a token are stored again', () => void (Global.getHeadersMap = { token: TOKEN })],
+    ['headers with a token are stored again', () => void host.answer('getHeaders', { result: { token: TOKEN } })],
     ['the host reports a login change', () => GlobalNotification.getInstance().fire(kLoadedLoginStatusDataKey)],
-  ])('acts again once %s', async (_name, relogin) => {
+  ])('stays quiet after the sign-out and acts again once %s', async (_name, relogin) => {
     setFault(loop, '/probe/item', { code: '10021' });
     await four();
+    // Signed out at the host too: the next request goes without a token and is still answered expired.
+    host.answer('getHeaders', { result: { 'Content-Type': 'application/json' } });
+    await probeFacade(get('probe/item')).catch(() => {});
+    await flush();
+    expect(host.calls('toLogin')).toHaveLength(1);
     relogin();
     await flush();
-    Global.baseUrl = loop.baseUrl;
-    Global.getHeadersMap = { token: TOKEN };
     await probeFacade(get('probe/item')).catch(() => {});
     await flush();
     expect(host.calls('toLogin')).toHaveLength(2);
+    expect(reports(host, 'trackClickEvent')).toHaveLength(6);
   });
 
   it('is not acted on for other codes', async () => {

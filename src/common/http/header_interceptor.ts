@@ -4,7 +4,7 @@ import { NativeModule } from '../native/native_module';
 import { getTraceParent } from './base_uitls';
 import { HttpError, HttpErrorKind } from './http_error';
 import type { Interceptor, RequestConfig } from './interceptor';
-import { hasTokenKey, SignInGuard } from './sign_in_guard';
+import { hasTokenKey } from './sign_in_guard';
 
 export class HeaderInterceptor implements Interceptor {
   async onRequest(config: RequestConfig): Promise<void> {
@@ -39,7 +39,6 @@ export class HeaderInterceptor implements Interceptor {
     if (hasTokenKey(Global.getHeadersMap)) return Global.getHeadersMap;
     const map = await NativeModule.getHeaders();
     Global.getHeadersMap = map;
-    if (hasTokenKey(map)) SignInGuard.reset();
     return map;
   }
 }
