@@ -105,7 +105,6 @@ function buildThemedApp(navigator: HybridNavigator, root: { current: HTMLDivElem
       class="app-root"
       dir={dir}
       lang={localeNameOf(AppTheme.appLocal).replace('_', '-')}
-      data-theme={Global.themeMode === 'dark' ? 'dark' : 'light'}
     >
       <RefreshConfigContext.Provider value={appRefreshConfiguration}>
         <PageErrorBoundary context="MyApp">
