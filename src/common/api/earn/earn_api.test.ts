@@ -1,32 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TOKEN_HEADER } from '../../../../dev/sandbox/context';
-import { startSandbox, type RunningSandbox } from '../../../../dev/sandbox/server';
-import { Global } from '../../global/global';
-import { Locales } from '../../language/locales';
+import { describe, expect, it } from 'vitest';
 import { EarnOrderFilter } from '../../model/earn/earn_order_filter';
 import { FILTER_ALL } from '../../model/filter_all';
 import { EarnApi } from './earn_api';
+import { UNKNOWN_ERROR_TEXT, useLoopbackSandbox } from '../finance/loopback_sandbox';
 
-const TOKEN = 'earn-facade-token';
-const UNKNOWN = 'The server is busy. Please try again later.';
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  await Locales.load({ languageCode: 'en', countryCode: 'US' });
-  sandbox = await startSandbox({ origins: [], token: TOKEN });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  Global.baseUrl = `${sandbox.url}/`;
-  Global.getHeadersMap = { [TOKEN_HEADER]: TOKEN };
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-
-const setFault = (path: string, fault: unknown) =>
-  fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ path, fault }), headers: { 'Content-Type': 'application/json' } });
+const UNKNOWN = UNKNOWN_ERROR_TEXT;
+const { setFault } = useLoopbackSandbox('earn-facade-token');
 
 function statement(filter: EarnOrderFilter) {
   return EarnApi.fetchFinancialStatementList({

@@ -1,32 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TOKEN_HEADER } from '../../../../dev/sandbox/context';
-import { startSandbox, type RunningSandbox } from '../../../../dev/sandbox/server';
-import { Global } from '../../global/global';
-import { Locales } from '../../language/locales';
+import { describe, expect, it } from 'vitest';
 import { EarnAllProductModel } from '../../model/finance/earn_product_coin_model';
 import { EarnApi } from '../earn/earn_api';
 import { FinanceApi } from './finance_api';
+import { UNKNOWN_ERROR_TEXT, useLoopbackSandbox } from './loopback_sandbox';
 
-const TOKEN = 'finance-facade-token';
-const UNKNOWN = 'The server is busy. Please try again later.';
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  await Locales.load({ languageCode: 'en', countryCode: 'US' });
-  sandbox = await startSandbox({ origins: [], token: TOKEN });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  Global.baseUrl = `${sandbox.url}/`;
-  Global.getHeadersMap = { [TOKEN_HEADER]: TOKEN };
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-
-const setFault = (path: string, fault: unknown) =>
-  fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ path, fault }), headers: { 'Content-Type': 'application/json' } });
+const UNKNOWN = UNKNOWN_ERROR_TEXT;
+const { setFault } = useLoopbackSandbox('finance-facade-token');
 
 describe('finance hub facade against the sandbox', () => {
   it('lists the balances, one coin at 0 and one left out', async () => {

@@ -1,31 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TOKEN_HEADER } from '../../../../dev/sandbox/context';
-import { startSandbox, type RunningSandbox } from '../../../../dev/sandbox/server';
-import { Global } from '../../global/global';
-import { Locales } from '../../language/locales';
+import { describe, expect, it } from 'vitest';
 import { FlashExchangeOrderFilter } from '../../model/flashexchange/flash_exchange_order_filter';
 import { FlashApi } from './flash_api';
+import { UNKNOWN_ERROR_TEXT, useLoopbackSandbox } from '../finance/loopback_sandbox';
 
-const TOKEN = 'flash-facade-token';
-const UNKNOWN = 'The server is busy. Please try again later.';
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  await Locales.load({ languageCode: 'en', countryCode: 'US' });
-  sandbox = await startSandbox({ origins: [], token: TOKEN });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  Global.baseUrl = `${sandbox.url}/`;
-  Global.getHeadersMap = { [TOKEN_HEADER]: TOKEN };
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-
-const setFault = (path: string, fault: unknown) =>
-  fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ path, fault }), headers: { 'Content-Type': 'application/json' } });
+const UNKNOWN = UNKNOWN_ERROR_TEXT;
+const { setFault } = useLoopbackSandbox('flash-facade-token');
 
 const quote = (from: string, to: string) => FlashApi.fetchCashRate({ consumedCoin: from, type: 1, quantity: 1, acquiredCoin: to });
 const balanceOf = async (coin: string) => (await FlashApi.fetchCoinList()).find((c) => c.name === coin)?.userBalance;
