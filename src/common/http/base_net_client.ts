@@ -20,7 +20,6 @@ export interface ApiRequest {
 /** Per-request options, laid over the client's base options. */
 export interface RequestOverrides {
   timeoutMs?: number;
-  headers?: Record<string, string>;
   extra?: Record<string, unknown>;
   /** Aborting it cancels the request (kind `cancel`). */
   signal?: AbortSignal;
@@ -75,13 +74,11 @@ export class ChainClient implements HttpClient {
   constructor(
     private readonly interceptors: readonly Interceptor[],
     private readonly base: Readonly<BaseOptions> = BASE_OPTIONS,
-    fetchImpl?: typeof fetch,
   ) {
     this._ky = ky.create({
       retry: 0,
       timeout: false,
       throwHttpErrors: false,
-      ...(fetchImpl ? { fetch: fetchImpl } : {}),
       hooks: { afterResponse: [(_request, options, response) => this._afterResponse(options.context, response)] },
     });
   }
@@ -93,7 +90,8 @@ export class ChainClient implements HttpClient {
       path: request.path,
       query: { ...this.base.query, ...(request.query ?? {}) },
       body: request.body,
-      headers: { ...(overrides.headers ?? {}) },
+      // Filled by the header step from the host's map alone.
+      headers: {},
       extra: { ...(overrides.extra ?? {}) },
       timeoutMs: overrides.timeoutMs ?? this.base.timeoutMs,
       signal: overrides.signal,
