@@ -13,7 +13,7 @@ let base = '';
 test.beforeAll(async () => {
   vite = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0 } });
   await vite.listen();
-  base = `${vite.resolvedUrls!.local[0]}dev/kit2_gallery/index.html`;
+  base = `${vite.resolvedUrls!.local[0]}dev/gallery/index.html`;
 });
 
 test.afterAll(async () => {
@@ -24,26 +24,28 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch
 
 async function open(page: Page, query = ''): Promise<void> {
   await page.goto(`${base}${query ? `?${query}` : ''}`);
-  await page.waitForSelector('body[data-ready="true"]');
+  await page.waitForSelector('#kit2-num-pad');
 }
 
-const reported = (page: Page, name: string) => page.locator(`[data-reported="${name}"]`);
+const reported = (page: Page, name: string) => page.getByTestId(`kit2-${name}`);
 
 test.describe('screenshots', () => {
   for (const [look, query] of [
-    ['dark', 'theme=2'],
-    ['light', 'theme=1'],
+    ['dark', 'theme=dark'],
+    ['light', 'theme=light'],
   ] as const) {
     test(`every section and the sheets in the ${look} look`, async ({ page }) => {
       await open(page, query);
-      await page.screenshot({ path: join(shots, `kit2-${look}-top.png`) });
-      await page.locator('#kit2-sort-header').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: join(shots, `kit2-${look}-middle.png`) });
-      await page.locator('#kit2-num-pad').scrollIntoViewIfNeeded();
-      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-      await page.screenshot({ path: join(shots, `kit2-${look}-pad.png`) });
+      for (const [id, name] of [
+        ['kit-filters', 'filters'],
+        ['kit-tabs', 'tabs'],
+        ['kit-num-pad', 'pad'],
+      ] as const) {
+        await page.evaluate((target) => document.getElementById(target)!.scrollIntoView({ block: 'start' }), id);
+        await page.screenshot({ path: join(shots, `kit2-${look}-${name}.png`) });
+      }
 
-      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.evaluate(() => document.getElementById('kit-filters')!.scrollIntoView({ block: 'start' }));
       await page.getByRole('button', { name: 'Open time filter' }).click();
       await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
       await page.waitForTimeout(400);
@@ -65,7 +67,7 @@ test.describe('screenshots', () => {
 });
 
 test('right to left: the tab bar and the sort header mirror, the date wheels keep their order', async ({ page }) => {
-  await open(page, 'lang=fa_IR&theme=1');
+  await open(page, 'lang=fa_IR&theme=light');
   const bar = page.locator('[data-bar="pair"]');
   await bar.scrollIntoViewIfNeeded();
   const tabs = bar.locator('[role="tab"]');
@@ -108,7 +110,8 @@ test.describe('button tab bar', () => {
     expect(fills[1]).toBe('rgb(39, 40, 41)');
     expect(fills[0]).toBe('rgba(0, 0, 0, 0)');
     const page1 = page.locator('[data-page="Sell High"]');
-    await expect.poll(async () => Math.round((await page1.boundingBox())!.x)).toBe(16);
+    const viewX = (await page.locator('#kit2-tab-bar .tab-swipe-view').boundingBox())!.x;
+    await expect.poll(async () => Math.round((await page1.boundingBox())!.x - viewX)).toBe(0);
     await pairTabs(page).nth(0).click();
     await expect(reported(page, 'tab')).toHaveText('0');
   });
@@ -172,17 +175,17 @@ test.describe('scroll date picker', () => {
     await page.mouse.up();
     await expect(reported(page, 'date')).toHaveText('2024-01-29');
 
-    // A quick flick travels further than the finger (about one item) did, and rests on a whole item.
+    // A quick flick travels further than the finger (about two items) did, and rests on a whole item.
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let i = 1; i <= 4; i++) {
-      await page.mouse.move(x, y + (40 * i) / 4);
+      await page.mouse.move(x, y + (80 * i) / 4);
       await page.waitForTimeout(8);
     }
     await page.mouse.up();
     await page.waitForTimeout(1200);
     const afterFlick = Number((await reported(page, 'date').textContent())!.slice(-2));
-    expect(afterFlick).toBeLessThanOrEqual(26);
+    expect(afterFlick).toBeLessThanOrEqual(25);
     await expect(day).toHaveAttribute('aria-valuetext', String(afterFlick));
 
     // Mouse wheel on the month: one notch down, and the wheel snaps to February.
@@ -195,7 +198,7 @@ test.describe('scroll date picker', () => {
   });
 
   test('month to February with the day on 31: the carry to 2 March, then the day jumps to 2 February', async ({ page }) => {
-    await open(page, 'theme=1');
+    await open(page, 'theme=light');
     const picker = page.locator('#kit2-date-picker');
     await picker.scrollIntoViewIfNeeded();
     await picker.getByRole('spinbutton', { name: 'Month' }).focus();

@@ -32,14 +32,14 @@ export function TabSwipeView({ controller, children }: TabSwipeViewProps) {
     animation.addListener(paint);
     paint();
 
-    let drag: { id: number; x: number; y: number; t: number; lastX: number; lastT: number; v: number; decided: boolean } | null = null;
+    let drag: { id: number; x: number; y: number; samples: { t: number; x: number }[]; decided: boolean } | null = null;
     let settle: RunningAnimation | null = null;
 
     const down = (e: PointerEvent) => {
       if (controller.indexIsChanging || (e.pointerType === 'mouse' && e.button !== 0)) return;
       settle?.cancel();
       settle = null;
-      drag = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, lastX: e.clientX, lastT: e.timeStamp, v: 0, decided: false };
+      drag = { id: e.pointerId, x: e.clientX, y: e.clientY, samples: [{ t: e.timeStamp, x: e.clientX }], decided: false };
     };
     const move = (e: PointerEvent) => {
       if (!drag || e.pointerId !== drag.id) return;
@@ -53,18 +53,21 @@ export function TabSwipeView({ controller, children }: TabSwipeViewProps) {
         }
         drag.decided = true;
         el.setPointerCapture?.(e.pointerId);
+        window.getSelection?.()?.removeAllRanges();
       }
-      const dt = e.timeStamp - drag.lastT;
-      if (dt > 0) drag.v = (e.clientX - drag.lastX) / dt;
-      drag.lastX = e.clientX;
-      drag.lastT = e.timeStamp;
+      // Velocity over the last 100 ms: a single pair of events is too jittery to tell a flick.
+      drag.samples.push({ t: e.timeStamp, x: e.clientX });
+      while (drag.samples.length > 2 && e.timeStamp - drag.samples[0]!.t > 100) drag.samples.shift();
       const sign = rtl() ? 1 : -1;
       controller.offset = (sign * dx) / Math.max(1, el.clientWidth);
     };
     const up = (e: PointerEvent) => {
       if (!drag || e.pointerId !== drag.id) return;
       const wasDrag = drag.decided;
-      const v = (rtl() ? 1 : -1) * drag.v;
+      const first = drag.samples[0]!;
+      const dt = e.timeStamp - first.t;
+      // A cancelled pointer has no position of its own: settle without a flick.
+      const v = dt > 0 && e.type === 'pointerup' ? ((rtl() ? 1 : -1) * (e.clientX - first.x)) / dt : 0;
       drag = null;
       if (!wasDrag) return;
       const offset = controller.offset;
@@ -80,6 +83,9 @@ export function TabSwipeView({ controller, children }: TabSwipeViewProps) {
       });
     };
 
+    // A drag of selected text would cancel the pointer half way through a swipe.
+    const noNativeDrag = (e: Event) => e.preventDefault();
+    el.addEventListener('dragstart', noNativeDrag);
     el.addEventListener('pointerdown', down);
     el.addEventListener('pointermove', move);
     el.addEventListener('pointerup', up);
@@ -87,6 +93,7 @@ export function TabSwipeView({ controller, children }: TabSwipeViewProps) {
     return () => {
       settle?.cancel();
       animation.removeListener(paint);
+      el.removeEventListener('dragstart', noNativeDrag);
       el.removeEventListener('pointerdown', down);
       el.removeEventListener('pointermove', move);
       el.removeEventListener('pointerup', up);
