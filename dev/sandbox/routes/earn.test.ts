@@ -202,3 +202,22 @@ describe('savings sandbox flows', () => {
     expect(new Big(after.fixAssets).plus(after.flexAssets).plus(after.dualAssets).toFixed()).toBe(after.totalAssets);
   });
 });
+
+describe('savings sandbox interest', () => {
+  it('pays a day of interest on demand as profit records of each flexible product', async () => {
+    const { post, get } = sandbox();
+    const profits = (productId: string) => post('/financial/earn/flow/all', flows({ flowType: 'interest', productType: 'flex', productId, percentFlag: false }));
+    const before = (await profits('EF-USDT-01')).data.total;
+    const paid = (await post('/__sandbox/earn/accrue', {})).added;
+    // 1520 USDT in the 0.05 tier: 1520 × 0.05 / 365, cut to 2 places.
+    expect(paid).toEqual([
+      { productId: 'EF-USDT-01', coinName: 'USDT', amount: '0.20' },
+      { productId: 'EF-BTC-01', coinName: 'BTC', amount: '0.00000068' },
+    ]);
+    const after = (await profits('EF-USDT-01')).data;
+    expect(after.total).toBe(before + 1);
+    expect(after.items[0]).toMatchObject({ flowType: 'interest', amount: '0.20', productId: 'EF-USDT-01' });
+    const id = createEarnState(NOW).flexPositions[0]!.id;
+    expect((await get(`/financial/earn/position/flex/${id}`)).data.productYesterdayInterest).toBe('0.20');
+  });
+});

@@ -2,11 +2,12 @@
 import Big from 'big.js';
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../context';
+import { CONTROL_PREFIX } from '../control';
 import type { DemoUser } from '../state';
 import { decimalPlaces, pageOf, positiveDecimal, readBody, requireSignIn, textEntry, wholeEntry, type Body } from './dual_request';
 import { balanceOf, coinPrecision, credit } from './dual_state';
 import {
-  EARN_UID, earnState, findProduct, flow, maxPurchaseOf, nextId, openFix,
+  EARN_UID, accrueInterest, earnState, findProduct, flow, maxPurchaseOf, nextId, openFix,
   type EarnKind, type EarnState, type FixPosition, type FlexPosition,
 } from './earn_state';
 import { earnFail, exact, exactOk, fixPositionJson, flexPositionJson, flowJson, type EarnError } from './earn_wire';
@@ -201,5 +202,11 @@ export const earnPositionRoutes: RouteModule = (app, ctx) => {
     });
     const { items, total } = pageOf(rows, page!, pageSize!);
     return exactOk(c, { items: items.map((f) => flowJson(state, f)), total });
+  });
+
+  // Control: pay one day of interest now, so profit records and the asset summary grow on demand.
+  app.post(`${CONTROL_PREFIX}/earn/accrue`, (c) => {
+    const added = accrueInterest(earnState(ctx), Date.now());
+    return c.json({ added: added.map((f) => ({ productId: f.productId, coinName: f.coinName, amount: f.amount })) });
   });
 };

@@ -180,7 +180,7 @@ export function createEarnState(now: number = Date.now()): EarnState {
     state.flows.push(flow(state, p, 'purchase', amount, pos.ctime, amount));
     // A week of daily interest flows, oldest first, so the statement and profit lists have rows.
     for (let day = Math.min(daysAgo, 7); day >= 1; day--) {
-      const interest = cut(new Big(amount).times(flexRate(p, new Big(amount))).div(365), coinPrecision(p.coinName));
+      const interest = dailyInterest(p, new Big(amount));
       pos.accumulatedInterest = new Big(pos.accumulatedInterest).plus(interest).toFixed();
       pos.yesterdayInterest = interest;
       state.flows.push(flow(state, p, 'interest', interest, at(day), amount));
@@ -198,6 +198,29 @@ export function createEarnState(now: number = Date.now()): EarnState {
   }
   state.flows.sort((a, b) => Date.parse(b.ctime) - Date.parse(a.ctime));
   return state;
+}
+
+/** A day of interest on a flexible amount at its tier's rate, cut to the coin's places. */
+export function dailyInterest(p: EarnProduct, held: Big): string {
+  return cut(held.times(flexRate(p, held)).div(365), coinPrecision(p.coinName));
+}
+
+/** One day of interest on every flexible position: a profit record each, and the position's totals. */
+export function accrueInterest(state: EarnState, now: number): EarnFlow[] {
+  const added: EarnFlow[] = [];
+  for (const pos of state.flexPositions) {
+    const held = new Big(pos.totalShares);
+    if (held.lte(0)) continue;
+    const p = findProduct(state, pos.productId)!;
+    const interest = dailyInterest(p, held);
+    if (new Big(interest).lte(0)) continue;
+    pos.accumulatedInterest = new Big(pos.accumulatedInterest).plus(interest).toFixed();
+    pos.yesterdayInterest = interest;
+    const f = flow(state, p, 'interest', interest, iso(now), pos.totalShares);
+    state.flows.unshift(f);
+    added.push(f);
+  }
+  return added;
 }
 
 const states = new WeakMap<DemoUser, EarnState>();
