@@ -122,6 +122,22 @@ describe('TimeFilterBottomSheet', () => {
     expect(results).toEqual([{ starTimestamp: at(2026, 12, 14), endTimestamp: at(2026, 12, 1, 23, 59, 59), checkIndex: 0 }]);
   });
 
+  it('after Reset the hidden picker moving to the new range does not touch the active one', () => {
+    const results = open({});
+    tap('2026-12-21');
+    const endDay = document.querySelector('[data-picker="end"] [aria-label="Day"]')!;
+    act(() => {
+      fireEvent.keyDown(endDay, { key: 'Home' });
+    });
+    act(() => void vi.advanceTimersByTime(400));
+    tap('2026-12-14');
+    tap('Reset');
+    act(() => void vi.advanceTimersByTime(400));
+    expect(range()).toEqual(['2026-12-14', '2026-12-21']);
+    tap('Confirm');
+    expect(results).toEqual([{ starTimestamp: at(2026, 12, 14), endTimestamp: TODAY_END, checkIndex: 0 }]);
+  });
+
   it('the close icon closes without calling back', () => {
     const results = open({});
     tap('Cancel');

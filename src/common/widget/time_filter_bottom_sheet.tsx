@@ -198,6 +198,8 @@ export function TimeFilterBottomSheetView(props: TimeFilterShowOptions & { reado
       </div>
     );
   };
+  // Only the visible picker speaks: the hidden one still moves its wheels to
+  // a new range after Reset, and its reports would land on the other end.
   const buildDatePicker = () => {
     const columns = columnOptions();
     const layer = (visible: boolean) => ({ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }) as const;
@@ -208,7 +210,9 @@ export function TimeFilterBottomSheetView(props: TimeFilterShowOptions & { reado
             selectedDate={s.startDate}
             minimumDate={s.startMinimum}
             maximumDate={s.startMaximum}
-            onDateTimeChanged={onDateChange}
+            onDateTimeChanged={(date) => {
+              if (s.isStartActive) onDateChange(date);
+            }}
             options={PICKER_OPTIONS}
             scrollViewOptions={columns}
           />
@@ -218,7 +222,9 @@ export function TimeFilterBottomSheetView(props: TimeFilterShowOptions & { reado
             selectedDate={s.endDate}
             minimumDate={s.endMinimum}
             maximumDate={s.endMaximum}
-            onDateTimeChanged={onDateChange}
+            onDateTimeChanged={(date) => {
+              if (!s.isStartActive) onDateChange(date);
+            }}
             options={PICKER_OPTIONS}
             scrollViewOptions={columns}
           />
