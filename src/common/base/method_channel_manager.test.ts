@@ -3,6 +3,7 @@ import { Global } from '../global/global';
 import { GlobalNotification } from '../helper/global_notification';
 import { installFakeHost, type FakeVeltaroHost } from '../native/fake_veltaro_host';
 import { setUncaughtErrorSink } from '../native/uncaught_error';
+import { Locales } from '../language/locales';
 import { MethodChannelManager } from './method_channel_manager';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -80,6 +81,19 @@ describe('host calls handled by the app-wide handler', () => {
     expect(await call(method)).toMatchObject({ result: null });
     await settle();
     expect(fired).toEqual([key]);
+  });
+
+  it('"changeLan" fires the language event only once the new catalogue is in memory', async () => {
+    let arrive!: (ok: boolean) => void;
+    const preload = vi.spyOn(Locales, 'preload').mockReturnValue(new Promise<boolean>((resolve) => (arrive = resolve)));
+    const answer = call('changeLan', 'de_DE');
+    await settle();
+    expect(preload).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'de', countryCode: 'DE' }));
+    expect(fired).toEqual([]);
+    arrive(true);
+    expect(await answer).toMatchObject({ result: null });
+    await settle();
+    expect(fired).toEqual(['kLoadedLanDataKey']);
   });
 
   it('"invokeLoginStatus" clears base URL and headers only', async () => {

@@ -16,6 +16,7 @@ import { PlatformException } from '../native/platform_exception';
 import { tryParseDecimalInt } from '../native/text_form';
 import { reportUncaughtError } from '../native/uncaught_error';
 import { AppTheme } from '../theme/app_themes';
+import { preloadAppLocale } from '../language/app_locale_sync';
 
 interface PageHandler {
   readonly handler: MethodCallHandler;
@@ -84,14 +85,13 @@ export class MethodChannelManager {
     return result;
   }
 
-  private _handle(call: MethodCall): null {
+  private _handle(call: MethodCall): null | Promise<null> {
     switch (call.method) {
       case 'redraw':
         this._handleChangeThemeStyle(requireText(call));
         break;
       case 'changeLan':
-        this._handleChangeLanguage(requireText(call));
-        break;
+        return this._handleChangeLanguage(requireText(call));
       case 'refreshBalance':
         this._fire(kRefreshBalanceDataKey);
         break;
@@ -116,10 +116,13 @@ export class MethodChannelManager {
     this._fire(kLoadedThemeDataKey);
   }
 
-  private _handleChangeLanguage(language: string): void {
+  private async _handleChangeLanguage(language: string): Promise<null> {
     Global.language = language;
     Global.languageCode = languageCodeOf(language);
+    // The new catalogue is in memory before the rebuild, so no page shows a fallback text first.
+    await preloadAppLocale(AppTheme.appLocal).catch(() => false);
     this._fire(kLoadedLanDataKey);
+    return null;
   }
 
   /** A new base URL and headers; without a base URL nothing is stored. */
