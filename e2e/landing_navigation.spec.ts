@@ -83,7 +83,7 @@ for (const [look, theme] of [
     await frame.getByRole('button', { name: 'Refresh' }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => routesOnScreen(frame)).toEqual(['/']);
-    const methods = (await callsIn(page, 'veltaro')).map((m) => m.method).filter((m) => BASIC_DATA_CALLS.includes(m));
+    const methods = (await callsIn(page, 'veltaro')).map((m) => m.method).filter((m): m is string => typeof m === "string" && BASIC_DATA_CALLS.includes(m));
     expect(methods).toEqual([...BASIC_DATA_CALLS, ...BASIC_DATA_CALLS]);
   });
 }
