@@ -134,24 +134,30 @@ test.describe('button tab bar', () => {
     });
   }
 
-  test('the long bar brings a tapped tab to the middle, held at the row ends', async ({ page }) => {
-    await open(page);
-    const bar = page.locator('[data-bar="many"] .buttons-tab-bar');
-    await bar.scrollIntoViewIfNeeded();
-    const tabs = page.locator('[data-bar="many"] [role="tab"]');
-    await tabs.nth(4).click();
-    await page.waitForTimeout(400);
-    const barBox = (await bar.boundingBox())!;
-    const tabBox = (await tabs.nth(4).boundingBox())!;
-    expect(Math.abs(tabBox.x + tabBox.width / 2 - (barBox.x + barBox.width / 2))).toBeLessThan(12);
-    await tabs.nth(7).click();
-    await page.waitForTimeout(400);
-    const max = await bar.evaluate((el) => [el.scrollLeft, el.scrollWidth - el.clientWidth]);
-    expect(Math.abs(max[0]! - max[1]!)).toBeLessThan(2);
-    await tabs.nth(0).click();
-    await page.waitForTimeout(400);
-    expect(await bar.evaluate((el) => el.scrollLeft)).toBe(0);
-  });
+  for (const [dir, query, sign] of [
+    ['left to right', '', 1],
+    ['right to left', 'lang=fa_IR', -1],
+  ] as const) {
+    test(`the long bar brings a tapped tab to the middle, held at the row ends (${dir})`, async ({ page }) => {
+      await open(page, query);
+      const bar = page.locator('[data-bar="many"] .buttons-tab-bar');
+      await bar.scrollIntoViewIfNeeded();
+      const tabs = page.locator('[data-bar="many"] [role="tab"]');
+      await tabs.nth(4).click();
+      await page.waitForTimeout(400);
+      const barBox = (await bar.boundingBox())!;
+      const tabBox = (await tabs.nth(4).boundingBox())!;
+      expect(Math.abs(tabBox.x + tabBox.width / 2 - (barBox.x + barBox.width / 2))).toBeLessThan(12);
+      // The last tab: the row's end comes to the bar's edge, no further.
+      await tabs.nth(7).click();
+      await page.waitForTimeout(400);
+      const [left, max] = await bar.evaluate((el) => [el.scrollLeft, el.scrollWidth - el.clientWidth]);
+      expect(Math.abs(left! - sign * max!)).toBeLessThan(2);
+      await tabs.nth(0).click();
+      await page.waitForTimeout(400);
+      expect(Math.abs(await bar.evaluate((el) => el.scrollLeft))).toBeLessThan(1);
+    });
+  }
 });
 
 test.describe('scroll date picker', () => {
@@ -234,5 +240,37 @@ test.describe('number pad', () => {
     await key('7').click();
     await page.waitForTimeout(140);
     await expect(reported(page, 'pad')).toHaveText('99.51');
+  });
+});
+
+test.describe('sheets', () => {
+  test('the coin sheet searches as the user types and reports the tapped coin', async ({ page }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Open coin sheet' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Coin' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('searchbox', { name: 'Search' }).pressSequentially('us');
+    await expect(dialog.getByRole('option')).toHaveText(['USDT', 'USDC']);
+    await dialog.getByRole('searchbox', { name: 'Search' }).fill('');
+    await expect(dialog.getByRole('option')).toHaveCount(11);
+    await dialog.getByRole('searchbox', { name: 'Search' }).fill('zz');
+    await expect(dialog.getByText('No data')).toBeVisible();
+    await dialog.getByRole('searchbox', { name: 'Search' }).fill('eth');
+    await dialog.getByRole('option', { name: 'ETHW' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(reported(page, 'coin')).toHaveText('ETHW');
+  });
+
+  test('the time filter reports the preset and range on Confirm, and its opener hands them back', async ({ page }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Open time filter' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Filter' });
+    await dialog.getByRole('button', { name: 'Last 30 days' }).click();
+    await expect(dialog.getByRole('button', { name: 'Last 30 days' })).toHaveAttribute('aria-pressed', 'true');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(reported(page, 'time-filter')).toContainText('· 1 ·');
+    await page.getByRole('button', { name: 'Open time filter' }).click();
+    await expect(page.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Last 30 days' })).toHaveAttribute('aria-pressed', 'true');
   });
 });
