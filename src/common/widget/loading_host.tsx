@@ -21,7 +21,8 @@ function useEventBlock(host: { current: HTMLElement | null }, active: boolean): 
       e.preventDefault();
     };
     const types = ['click', 'pointerdown', 'touchstart', 'keydown', 'submit'] as const;
-    for (const t of types) window.addEventListener(t, stop, { capture: true });
+    // Not passive, so a touch that starts a scroll or a tap can be stopped too.
+    for (const t of types) window.addEventListener(t, stop, { capture: true, passive: false });
     return () => {
       for (const t of types) window.removeEventListener(t, stop, { capture: true });
     };
