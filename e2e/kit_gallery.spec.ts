@@ -51,6 +51,28 @@ test.describe('bottom sheet', () => {
     await expect(page.getByTestId('sheet-log')).toHaveText('sheet result: dismissed');
   });
 
+  test('a finger dragging it down closes it', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    await open(page);
+    await page.getByRole('button', { name: 'Bottom sheet' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Choose a coin' });
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(300);
+    const box = (await sheet.boundingBox())!;
+    const cdp = await context.newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const point = (y: number) => [{ x, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + 20) });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.y + 20 + (box.height * 0.7 * i) / 12) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('sheet-log')).toHaveText('sheet result: dismissed');
+    await context.close();
+  });
+
   test('a row pops its result; the page behind is inert while open', async ({ page }) => {
     await open(page);
     await page.getByRole('button', { name: 'Bottom sheet' }).click();
