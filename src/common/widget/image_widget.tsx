@@ -44,6 +44,8 @@ export function ImageWidget(props: ImageWidgetProps) {
     position: 'relative',
     width: cssLength(width),
     height: cssLength(height),
+    // A parent narrower than the asked width wins, as with loose constraints.
+    maxWidth: '100%',
     borderRadius: '6px',
     overflow: 'hidden',
     flexShrink: 0,

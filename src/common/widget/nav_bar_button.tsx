@@ -21,9 +21,10 @@ export function NavBarButton({ onTap, image, label }: NavBarButtonProps) {
       aria-label={label}
       onClick={onTap}
       style={{
-        // 40 by 40 plus the side padding; the icon sits at the centre of the leading edge.
-        width: `calc(40px + ${w(40)})`,
+        // 40 by 40 with the side padding inside; the icon sits at the centre of the leading edge.
+        width: '40px',
         height: '40px',
+        overflow: 'hidden',
         paddingInline: w(20),
         display: 'flex',
         alignItems: 'center',

@@ -37,7 +37,7 @@ export function RoundIcon({ source, size, ringWidth, backgroundColor, alt }: Rou
         width: box,
         height: box,
         background: backgroundColor ?? 'transparent',
-        border: '1px solid transparent',
+        border: `${w(1)} solid transparent`,
         borderRadius: `calc(${size} / 2)`,
         boxSizing: 'border-box',
         flexShrink: 0,
