@@ -136,6 +136,15 @@ export function SmartRefresher(props: SmartRefresherProps) {
       const mode = start.mode;
       start = null;
       setDragging(false);
+      if (pulled > 4) {
+        // The press that ended a pull is not also a tap on the row under it.
+        const swallow = (e: Event) => {
+          e.stopPropagation();
+          e.preventDefault();
+        };
+        el.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => el.removeEventListener('click', swallow, { capture: true }), 0);
+      }
       if (mode === 'down') {
         if (controller.headerStatus === 'canRefresh') startRefresh();
         else setOffset(0);
