@@ -1,33 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../../dev/sandbox/server';
+import { describe, expect, it } from 'vitest';
 import { TOKEN_HEADER } from '../../../../dev/sandbox/context';
 import { Global } from '../../global/global';
-import { Locales } from '../../language/locales';
+import { JsonTypeError } from '../../model/json_model';
 import { DoubleCoinWinOrderFilter } from '../../model/doublecoinwin/double_coin_win_order_filter';
 import { EarnOrderFilter } from '../../model/earn/earn_order_filter';
 import { FILTER_ALL } from '../../model/filter_all';
+import { UNKNOWN_ERROR_TEXT, useLoopbackSandbox } from '../finance/loopback_sandbox';
 import { DoubleCoinWinApi } from './double_coin_win_api';
 
-const TOKEN = 'facade-test-token';
-const UNKNOWN = 'The server is busy. Please try again later.';
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  await Locales.load({ languageCode: 'en', countryCode: 'US' });
-  sandbox = await startSandbox({ origins: [], token: TOKEN });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  Global.baseUrl = `${sandbox.url}/`;
-  Global.getHeadersMap = { [TOKEN_HEADER]: TOKEN };
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-
-const setFault = (path: string, fault: unknown) =>
-  fetch(`${sandbox.url}/__sandbox/faults`, { method: 'POST', body: JSON.stringify({ path, fault }), headers: { 'Content-Type': 'application/json' } });
+const UNKNOWN = UNKNOWN_ERROR_TEXT;
+const { setFault } = useLoopbackSandbox('facade-test-token');
 
 async function firstProduct(side = 'SellHigh') {
   const page = await DoubleCoinWinApi.fetchDoubleCoinWinProductList({ pageSize: 30, page: 1, symbol: 'BTCUSDT', side, expireTime: '', orderBy: '', sort: '' });
@@ -127,7 +110,13 @@ describe('dual-investment facade against the sandbox', () => {
     expect(results.map((r) => (r as PromiseRejectedResult).reason)).toEqual([text, text]);
   });
 
-  it('fails one product without a text id with a user text and sends nothing', async () => {
-    await expect(DoubleCoinWinApi.fetchDoubleCoinWinProductDetailsList({ productId: 1880001 })).rejects.toBe(UNKNOWN);
+  it.each([
+    ['missing', {}],
+    ['a number', { productId: 1880001 }],
+    ['null', { productId: null }],
+  ])('fails one product whose id is %s with the type error, before any request', async (_, map) => {
+    // Without a base URL any request would fail with a user text instead.
+    Global.baseUrl = '';
+    await expect(DoubleCoinWinApi.fetchDoubleCoinWinProductDetailsList(map)).rejects.toBeInstanceOf(JsonTypeError);
   });
 });

@@ -1,25 +1,20 @@
-// The one door to the dual-investment endpoints: each call completes with its item or fails with a text for the user.
-import { BaseNetClient } from '../../http/base_net_client';
-import { handleApiResult } from '../../http/api_result_handler';
+// The one door to the dual-investment endpoints: each call completes with its item or fails with a text for the user
+// (a product request without a text id excepted).
+import type { HttpClient } from '../../http/base_net_client';
 import type { BaseModel } from '../../model/base_api_response';
+import { JsonTypeError } from '../../model/json_model';
 import type { EarnDualOrderModelItem } from '../../model/earn/earn_dual_order_model';
 import type { DoubleCoinWinCoinHomeModel } from '../../model/doublecoinwin/double_coin_win_coin_home_model';
 import type { DoubleCoinWinOrderModel, DoubleCoinWinOrderModelItem, EarlyRedemptionModel } from '../../model/doublecoinwin/double_coin_win_order_model';
 import type { PlaceLimitModel, ProductInfoModel, ProductInfoModelItem, ProductInfoResultModel } from '../../model/doublecoinwin/product_info_model';
-import { Completer } from '../../utils/completer';
+import { callApi } from '../finance/api_call';
 import { DoubleCoinWinApiClient, type RequestMap } from './double_coin_win_api_client';
 
-/** Runs one client call through the result handler; the future always settles. */
-function call<T>(send: (client: DoubleCoinWinApiClient) => Promise<BaseModel<T>>): Promise<T> {
-  const completer = new Completer<T>();
-  let envelope: Promise<BaseModel<T>>;
-  try {
-    envelope = send(new DoubleCoinWinApiClient(BaseNetClient.instance.client));
-  } catch (error) {
-    envelope = Promise.reject(error);
-  }
-  void handleApiResult(envelope, completer);
-  return completer.promise;
+const client = (http: HttpClient) => new DoubleCoinWinApiClient(http);
+
+/** A fresh client per call through the shared facade road; the future always settles. */
+function call<T>(send: (c: DoubleCoinWinApiClient) => Promise<BaseModel<T>>): Promise<T> {
+  return callApi(client, send);
 }
 
 export class DoubleCoinWinApi {
@@ -40,8 +35,12 @@ export class DoubleCoinWinApi {
     return call((c) => c.fetchDoubleCoinWinProductList(map));
   }
 
-  /** One product by the map's "productId" (a list in name only). */
+  /**
+   * One product by the map's "productId" (a list in name only). A map without a text id is the
+   * caller's mistake: the future fails at once with the type error, and nothing is sent.
+   */
   static fetchDoubleCoinWinProductDetailsList(map: RequestMap): Promise<ProductInfoModel> {
+    if (typeof map.productId !== 'string') return Promise.reject(new JsonTypeError('productId', 'text'));
     return call((c) => c.fetchDoubleCoinWinProductDetailsList(map));
   }
 
