@@ -9,8 +9,10 @@ describe('composeUrl and the reported urlPath', () => {
     ['https://api.example.com', '/financial/earn/asset', 'https://api.example.com/financial/earn/asset', 'https://api.example.com/financial/earn/asset'],
     ['https://api.example.com', 'app/asset/cash/rate', 'https://api.example.comapp/asset/cash/rate', 'https://api.example.comapp/asset/cash/rate'],
     ['https://api.example.com/v1/', '/x//y', 'https://api.example.com/v1/x/y', 'https://api.example.com/v1//x//y'],
-    ['https://a.example/', 'https://b.example//x', 'https://b.example/x', 'https://a.example/https://b.example//x'],
+    // An absolute path stands as it is: slashes are merged only in a base URL joined to a path.
+    ['https://a.example/', 'https://b.example//x', 'https://b.example//x', 'https://a.example/https://b.example//x'],
     ['https://a.example/', 'http://b.example/x', 'http://b.example/x', 'https://a.example/http://b.example/x'],
+    ['', 'https://b.example/v1//x', 'https://b.example/v1//x', 'https://b.example/v1//x'],
     // ":/" twice: no merging at all
     ['https://a.example/', 'x?next=https://b//c', 'https://a.example/x?next=https://b//c', 'https://a.example/x?next=https://b//c'],
     ['', 'probe', 'probe', 'probe'],

@@ -1,13 +1,18 @@
 // How a request's URL is made from its base URL, path and query, and which URLs may be sent at all.
 import { jsonTextForm } from './json_text_form';
 
-/** The base URL followed by the path, one "//" merged to "/" after the scheme; absolute paths stand alone. */
+/**
+ * The base URL followed by the path, every "//" after the scheme merged to "/" when ":/" occurs
+ * once; an absolute path stands alone, as it is.
+ */
 export function composeUrl(baseUrl: string, path: string, query: Record<string, unknown> = {}): string {
-  let url = path.startsWith('http:') || path.startsWith('https:') ? path : baseUrl + path;
-  const scheme = url.indexOf(':/');
-  if (scheme >= 0 && url.indexOf(':/', scheme + 1) < 0) {
-    const head = url.slice(0, scheme + 2);
-    url = head + url.slice(scheme + 2).replaceAll('//', '/');
+  let url = path;
+  if (!path.startsWith('http:') && !path.startsWith('https:')) {
+    url = baseUrl + path;
+    const scheme = url.indexOf(':/');
+    if (scheme >= 0 && url.indexOf(':/', scheme + 1) < 0) {
+      url = url.slice(0, scheme + 2) + url.slice(scheme + 2).replaceAll('//', '/');
+    }
   }
   const pairs = queryPairs(query);
   if (pairs !== '') url += (url.includes('?') ? '&' : '?') + pairs;
