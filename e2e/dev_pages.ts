@@ -1,0 +1,20 @@
+// Serves the development pages under dev/ from source for one spec file: call in the file's top
+// level; `pageUrl` is valid inside tests.
+import { join } from 'node:path';
+import { test } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+
+export function serveDevPages(): { pageUrl(path: string): string } {
+  let vite: ViteDevServer | undefined;
+  let base = '';
+  test.beforeAll(async () => {
+    // Multi-page mode: a missing file is a 404, not the page again.
+    vite = await createServer({ root: join(import.meta.dirname, '..'), logLevel: 'error', appType: 'mpa', server: { host: '127.0.0.1', port: 0 } });
+    await vite.listen();
+    base = vite.resolvedUrls!.local[0]!;
+  });
+  test.afterAll(async () => {
+    await vite?.close();
+  });
+  return { pageUrl: (path) => `${base}${path}` };
+}

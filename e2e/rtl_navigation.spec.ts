@@ -1,0 +1,163 @@
+// Text direction in Chromium: the module root takes its direction and language from the host's
+// language; sliding pages and the back swipe mirror for Persian; Persian sentences with coin names,
+// pairs, amounts and dates keep their reading order.
+import { expect, test, type Page } from '@playwright/test';
+import { openHost } from './dev_host';
+import { serveDevPages } from './dev_pages';
+
+const pages = serveDevPages();
+
+
+const WIDTH = 390;
+test.use({ viewport: { width: WIDTH, height: 844 } });
+
+test.describe('module root', () => {
+  for (const [lan, dir, lang] of [
+    ['fa_IR', 'rtl', 'fa-IR'],
+    ['en_US', 'ltr', 'en-US'],
+    ['ja_JP', 'ltr', 'ja-JP'],
+  ] as const) {
+    test(`the host's language ${lan} gives the root dir="${dir}" and lang="${lang}"`, async ({ page }) => {
+      const frame = await openHost(page, `route=middleWarePage&page=/&lan=${lan}&theme=1`);
+      const app = frame.locator('.app-root');
+      await expect(app).toHaveAttribute('dir', dir);
+      await expect(app).toHaveAttribute('lang', lang);
+      // The direction reaches the pages: they inherit it rather than setting their own.
+      await expect.poll(() => frame.locator('section.nav-page').last().evaluate((e) => getComputedStyle(e).direction)).toBe(dir);
+    });
+  }
+});
+
+async function openStage(page: Page, lang: string): Promise<void> {
+  await page.goto(`${pages.pageUrl('dev/rtl_stage/index.html')}?lang=${lang}&theme=light`);
+  await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+}
+
+const slidePage = (page: Page) => page.locator('section.nav-page[data-route="slidePage"]');
+const routesOnScreen = (page: Page) => page.locator('section.nav-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+/**
+ * Per direction: where a sliding page comes in from (the trailing side), where the page under it
+ * goes aside, and where the back swipe starts (the leading edge) and which way it pulls.
+ */
+const MIRRORS = [
+  { lang: 'en_US', entersFrom: 'right', coveredShift: 'left', swipeFrom: 5, swipeTo: 300 },
+  { lang: 'fa_IR', entersFrom: 'left', coveredShift: 'right', swipeFrom: WIDTH - 5, swipeTo: 90 },
+] as const;
+
+for (const { lang, entersFrom, coveredShift, swipeFrom, swipeTo } of MIRRORS) {
+  test.describe(`sliding page in ${lang}`, () => {
+    test(`comes in from the ${entersFrom} and pushes the page below to the ${coveredShift}`, async ({ page }) => {
+      await openStage(page, lang);
+      // Samples the new page's left edge on every frame of its entrance.
+      const sampling = page.evaluate(
+        () =>
+          new Promise<number[]>((resolve) => {
+            const xs: number[] = [];
+            const started = performance.now();
+            const tick = () => {
+              const el = document.querySelector('section.nav-page[data-route="slidePage"]');
+              if (el) xs.push(Math.round(el.getBoundingClientRect().x));
+              if (performance.now() - started < 800) requestAnimationFrame(tick);
+              else resolve(xs);
+            };
+            requestAnimationFrame(tick);
+          }),
+      );
+      await page.getByRole('button', { name: 'Open the sliding page' }).click();
+      const xs = await sampling;
+      const moving = xs.filter((x) => x !== 0);
+      expect(moving.length).toBeGreaterThan(3);
+      expect(moving.every((x) => (entersFrom === 'right' ? x > 0 : x < 0))).toBe(true);
+      expect(Math.abs(moving[0]!)).toBeGreaterThan(WIDTH / 2);
+      expect(xs.at(-1)).toBe(0);
+      const below = await page.locator('section.nav-page[data-route="home"]').boundingBox();
+      expect(coveredShift === 'left' ? below!.x < -WIDTH * 0.2 : below!.x > WIDTH * 0.2).toBe(true);
+    });
+
+    test('is popped by a swipe from the leading edge, and only from there', async ({ page }) => {
+      await openStage(page, lang);
+      await page.getByRole('button', { name: 'Open the sliding page' }).click();
+      await page.waitForTimeout(600);
+      const edge = (await page.locator('.nav-swipe-edge').boundingBox())!;
+      expect(edge.x <= swipeFrom && swipeFrom <= edge.x + edge.width).toBe(true);
+
+      // From the other edge nothing happens.
+      const wrongFrom = WIDTH - swipeFrom;
+      await page.mouse.move(wrongFrom, 400);
+      await page.mouse.down();
+      await page.mouse.move((wrongFrom + swipeFrom) / 2, 400, { steps: 10 });
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+      expect(await routesOnScreen(page)).toEqual(['home', 'slidePage']);
+
+      // Half-way, the page follows the finger towards the trailing side.
+      await page.mouse.move(swipeFrom, 400);
+      await page.mouse.down();
+      await page.mouse.move((swipeFrom + swipeTo) / 2, 400, { steps: 8 });
+      const midway = (await slidePage(page).boundingBox())!.x;
+      expect(Math.sign(midway)).toBe(Math.sign(swipeTo - swipeFrom));
+      await page.mouse.move(swipeTo, 400, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(() => routesOnScreen(page)).toEqual(['home']);
+      expect((await page.locator('section.nav-page[data-route="home"]').boundingBox())!.x).toBe(0);
+    });
+  });
+}
+
+// Bidirectional controls that would have been put around arguments.
+const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+
+/**
+ * Persian sentences: each Latin or numeric part reads left to right inside, and the parts follow
+ * one another from right to left in the order they stand in the text.
+ */
+const SENTENCES = [
+  ['coins', ['BTC', 'USDT']],
+  ['pair', ['BTC/USDT']],
+  ['amount', ['100.25', 'USDT']],
+  ['amounts', ['0.0021', 'BTC', '100', 'USDT']],
+  // After Persian letters a hyphen parts the numbers of a date into groups; read from the right
+  // they still come year, month, day, time.
+  ['date', ['2026', '12', '22', '08:00:00']],
+] as const;
+
+test.describe('Persian sentences with arguments', () => {
+  test.use({ viewport: { width: 1000, height: 700 } });
+
+  for (const [id, parts] of SENTENCES) {
+    test(`"${id}": stored without direction marks, parts in reading order (${parts.join(', ')})`, async ({ page }) => {
+      await openStage(page, 'fa_IR');
+      const sentence = page.locator(`[data-sentence="${id}"]`);
+      const text = (await sentence.textContent())!;
+      expect(text).not.toMatch(DIRECTION_MARKS);
+      expect(text).toMatch(/[\u0600-\u06FF]/);
+      const layout = await sentence.evaluate((p, wanted) => {
+        const node = p.firstChild as Text;
+        const value = node.data;
+        const xOf = (i: number) => {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const r = range.getBoundingClientRect();
+          return r.x + r.width / 2;
+        };
+        let from = 0;
+        const found = wanted.map((part) => {
+          const at = value.indexOf(part, from);
+          from = at + part.length;
+          return { part, at, xs: [...part].map((_, k) => xOf(at + k)) };
+        });
+        return { found, firstX: xOf(0) };
+      }, parts as readonly string[]);
+      for (const { part, at, xs } of layout.found) {
+        expect(at, part).toBeGreaterThanOrEqual(0);
+        expect([...xs].sort((a, b) => a - b), `${part} reads left to right`).toEqual(xs);
+      }
+      const centres = layout.found.map(({ xs }) => (xs[0]! + xs.at(-1)!) / 2);
+      expect([...centres].sort((a, b) => b - a), 'parts follow from right to left').toEqual(centres);
+      // The sentence starts at the right edge.
+      expect(layout.firstX).toBeGreaterThan(Math.max(...centres));
+    });
+  }
+});
