@@ -100,7 +100,7 @@ describe('savings facade: subscribe and redeem', () => {
     expect(await EarnApi.fetchUserAvailable('USDT')).toBe('12850.37');
   });
 
-  it('fails a success without data on every kind of result', async () => {
+  it('fails an empty body on every kind of result', async () => {
     await setFault('/financial/earn/*', { body: 'empty' });
     const calls = [
       EarnApi.fetchApplyMAX(false, 'EX-USDT-30'),

@@ -10,19 +10,19 @@ import type { FlexSuccessModel } from '../../model/earn/flex_success_model';
 import { SuccessModel } from '../../model/earn/success_model';
 import type { EarnProductCoinModel } from '../../model/finance/earn_product_coin_model';
 import type { EligibilityModel } from '../../model/finance/eligibility_model';
-import { callApi, callApiWith, type RequestMap } from '../finance/api_call';
+import { callApi, callApiWith, callApiWithOptional, type RequestMap } from '../finance/api_call';
 import { EarnApiClient } from './earn_api_client';
 
 const client = (http: HttpClient) => new EarnApiClient(http);
 
-/** A position answer wrapped as the pages hold it; the caller sets `type`. */
-function flexPosition(item: FlexDetailsModel): EarnDetailsIndexModel {
+/** A position answer wrapped as the pages hold it (no part for a success without data); the caller sets `type`. */
+function flexPosition(item: FlexDetailsModel | undefined): EarnDetailsIndexModel {
   const model = new EarnDetailsIndexModel();
   model.flexProduct = item;
   return model;
 }
 
-function fixPosition(item: FixDetailsModel): EarnDetailsIndexModel {
+function fixPosition(item: FixDetailsModel | undefined): EarnDetailsIndexModel {
   const model = new EarnDetailsIndexModel();
   model.fixProduct = item;
   return model;
@@ -51,17 +51,17 @@ export class EarnApi {
     return callApi(client, (c) => c.fetchFinancialStatementList(body));
   }
 
-  /** Subscribes; the result's `type` and `isAuto` are the caller's to set. */
+  /** Subscribes; the result's `type` and `isAuto` are the caller's to set. A success without data has no part. */
   static fetchApplyPurchase(amount: string, isAuto: boolean, isFlex: boolean, productId: string): Promise<SuccessModel> {
     const body = { productId, amount, autoPurchaseStatus: isAuto ? 1 : 0 };
     const result = new SuccessModel();
     if (isFlex) {
-      return callApiWith(client, (c) => c.fetchApplyPurchaseFlex(body), (item: FlexSuccessModel) => {
+      return callApiWithOptional(client, (c) => c.fetchApplyPurchaseFlex(body), (item: FlexSuccessModel | undefined) => {
         result.flexProduct = item;
         return result;
       });
     }
-    return callApiWith(client, (c) => c.fetchApplyPurchaseFix(body), (item: FixSuccessModel) => {
+    return callApiWithOptional(client, (c) => c.fetchApplyPurchaseFix(body), (item: FixSuccessModel | undefined) => {
       result.fixProduct = item;
       return result;
     });
@@ -87,7 +87,7 @@ export class EarnApi {
   }
 
   static fetchFinancialRedeemFlex(allRedeemFlag: boolean, amount: string, positionId: string): Promise<EarnDetailsIndexModel> {
-    return callApiWith(client, (c) => c.fetchFinancialRedeemFlex({ positionId, amount, allRedeemFlag }), flexPosition);
+    return callApiWithOptional(client, (c) => c.fetchFinancialRedeemFlex({ positionId, amount, allRedeemFlag }), flexPosition);
   }
 
   static fetchCurrentRedemptionProductsDetails(productId: string): Promise<FlexApplyModel> {
@@ -96,11 +96,11 @@ export class EarnApi {
 
   /** Early redemption of a fixed term, always whole. */
   static fetchFinancialRedeemFix(amount: string, positionId: string): Promise<EarnDetailsIndexModel> {
-    return callApiWith(client, (c) => c.fetchFinancialRedeemFix({ positionId, amount, allRedeemFlag: true }), fixPosition);
+    return callApiWithOptional(client, (c) => c.fetchFinancialRedeemFix({ positionId, amount, allRedeemFlag: true }), fixPosition);
   }
 
   static fetchApplyPurchaseDetails(isFlex: boolean, positionId: string): Promise<EarnDetailsIndexModel> {
-    if (isFlex) return callApiWith(client, (c) => c.fetchApplyPurchaseDetailsFlex(positionId), flexPosition);
-    return callApiWith(client, (c) => c.fetchApplyPurchaseDetailsFix(positionId), fixPosition);
+    if (isFlex) return callApiWithOptional(client, (c) => c.fetchApplyPurchaseDetailsFlex(positionId), flexPosition);
+    return callApiWithOptional(client, (c) => c.fetchApplyPurchaseDetailsFix(positionId), fixPosition);
   }
 }

@@ -1,7 +1,7 @@
 // The common road of a facade call: a fresh client per call, the result handler, a future that always settles.
 import { handleApiResult, handleApiResultCallback } from '../../http/api_result_handler';
 import { BaseNetClient, type HttpClient } from '../../http/base_net_client';
-import type { BaseModel } from '../../model/base_api_response';
+import { BaseModel } from '../../model/base_api_response';
 import { Completer } from '../../utils/completer';
 
 /** A request map: text keys to JSON values, sent in the caller's key order. */
@@ -31,5 +31,22 @@ export function callApiWith<C, T, R>(
 ): Promise<R> {
   const completer = new Completer<R>();
   void handleApiResultCallback(envelopeOf(makeClient, send), completer, (item) => completer.complete(derive(item)));
+  return completer.promise;
+}
+
+/**
+ * As `callApiWith`, but a success without "data" still reaches `derive`, with no item: a purchase
+ * or redemption the server confirmed must not read as failed, or the user would send it again.
+ */
+export function callApiWithOptional<C, T, R>(
+  makeClient: (http: HttpClient) => C,
+  send: (client: C) => Promise<BaseModel<T>>,
+  derive: (item: T | undefined) => R,
+): Promise<R> {
+  const completer = new Completer<R>();
+  const boxed = envelopeOf(makeClient, send).then(
+    (envelope) => new BaseModel<{ item: T | undefined }>({ code: envelope.code, data: { item: envelope.data }, msg: envelope.msg }),
+  );
+  void handleApiResultCallback(boxed, completer, (box) => completer.complete(derive(box.item)));
   return completer.promise;
 }

@@ -59,7 +59,7 @@ describe('conversion facade against the sandbox', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['a pair that is not converted', () => quote('DOGE', 'TON'), 'This pair cannot be converted'],
     ['a rate that is not a text', async () => { await setFault('/app/asset/cash/rate', { wrongTypes: true }); return quote('BTC', 'USDT'); }, UNKNOWN],
-    ['a bid price without data', async () => { await setFault('/app/asset/common/bid-price', { body: 'empty' }); return FlashApi.fetchBidPrice('BTC'); }, UNKNOWN],
+    ['a bid price with an empty body', async () => { await setFault('/app/asset/common/bid-price', { body: 'empty' }); return FlashApi.fetchBidPrice('BTC'); }, UNKNOWN],
     ['a coin with a wrong-typed limit', async () => { await setFault('/app/asset/cash/coin-list', { wrongTypes: ['cashQuotaMax'] }); return FlashApi.fetchCoinList(); }, UNKNOWN],
   ])('fails %s with the text for the user', async (_, call, text) => {
     await expect(call()).rejects.toBe(text);
