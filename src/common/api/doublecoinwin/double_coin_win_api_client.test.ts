@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest, HttpClient } from '../../http/base_net_client';
-import { JsonTypeError } from '../../model/json_model';
+import { JsonTypeError, stringifyJson } from '../../model/json_model';
 import { DoubleCoinWinCoinHomeModel } from '../../model/doublecoinwin/double_coin_win_coin_home_model';
 import { DoubleCoinWinOrderModel, DoubleCoinWinOrderModelItem, EarlyRedemptionModel } from '../../model/doublecoinwin/double_coin_win_order_model';
 import { PlaceLimitModel, ProductInfoModel, ProductInfoModelItem, ProductInfoResultModel } from '../../model/doublecoinwin/product_info_model';
@@ -58,6 +58,12 @@ describe('dual-investment client requests', () => {
     map.productId = 'changed';
     await pending;
     expect(http.sent[0]!.body).toEqual({ productId: '1880001', note: null, extra: 'x' });
+  });
+
+  it('sends an absent value as null, so the body keeps every key', async () => {
+    const http = new RecordingHttp();
+    await new DoubleCoinWinApiClient(http).fetchDoubleCoinWinProductList({ ...PRODUCT_PAGE, symbol: undefined });
+    expect(stringifyJson(http.sent[0]!.body)).toBe('{"pageSize":30,"page":1,"symbol":null,"side":"SellHigh","expireTime":"","orderBy":"","sort":""}');
   });
 
   it.each([

@@ -13,9 +13,11 @@ export type RequestMap = Record<string, unknown>;
 export class DoubleCoinWinApiClient {
   constructor(private readonly http: HttpClient) {}
 
-  // The caller's map is copied, so a caller may reuse it.
+  // The caller's map is copied, so a caller may reuse it; an absent value is still an entry and goes out
+  // as null (JSON would drop the key), so a product page without a symbol carries "symbol": null.
   private post(path: string, map: RequestMap): Promise<unknown> {
-    return this.http.send({ method: 'POST', path, query: {}, body: { ...map } });
+    const body = Object.fromEntries(Object.entries(map).map(([key, value]) => [key, value === undefined ? null : value]));
+    return this.http.send({ method: 'POST', path, query: {}, body });
   }
 
   private get(path: string, query: RequestMap): Promise<unknown> {
