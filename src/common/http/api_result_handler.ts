@@ -1,8 +1,14 @@
 // Turns an envelope into a facade's result: the item on code "0", otherwise a text for the user.
 import { Locales } from '../language/locales';
-import type { BaseModel } from '../model/base_api_response';
 import type { Completer } from '../utils/completer';
 import { ErrorMessageUtil } from './error_message_util';
+
+/** What the handler reads of an answer's envelope; the model layer's `BaseModel` is one. */
+export interface ApiEnvelope<T> {
+  readonly code?: string;
+  readonly data?: T;
+  readonly msg?: string;
+}
 
 /** The item of a success envelope; an absent item fits no result type and fails like a bad read. */
 class MissingDataError extends Error {
@@ -13,7 +19,7 @@ class MissingDataError extends Error {
 }
 
 // A blank message would show the user an empty toast: it counts as no message.
-function failureText(envelope: BaseModel<unknown>): string {
+function failureText(envelope: ApiEnvelope<unknown>): string {
   const msg = envelope.msg;
   return msg !== undefined && msg.trim() !== '' ? msg : Locales.current.unknown_error;
 }
@@ -27,7 +33,7 @@ function friendly(error: unknown): string {
   }
 }
 
-export async function handleApiResult<T>(envelope: Promise<BaseModel<T>>, completer: Completer<T>): Promise<void> {
+export async function handleApiResult<T>(envelope: Promise<ApiEnvelope<T>>, completer: Completer<T>): Promise<void> {
   try {
     const result = await envelope;
     if (result.code === '0') {
@@ -46,7 +52,7 @@ export async function handleApiResult<T>(envelope: Promise<BaseModel<T>>, comple
  * A success without "data", or an `onData` that throws or leaves the completer open, fails with
  * the `unknown_error` text: the facade's future always settles.
  */
-export async function handleApiResultCallback<T, R>(envelope: Promise<BaseModel<T>>, completer: Completer<R>, onData: (data: T) => void): Promise<void> {
+export async function handleApiResultCallback<T, R>(envelope: Promise<ApiEnvelope<T>>, completer: Completer<R>, onData: (data: T) => void): Promise<void> {
   try {
     const result = await envelope;
     if (result.code === '0') {

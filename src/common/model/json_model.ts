@@ -1,7 +1,9 @@
 // A small declarative way to read and write the JSON models of the exchange API.
 // Field name = JSON key; writer key order = declaration order; every field optional
 // unless declared otherwise; a value of the wrong JSON type fails the whole read.
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+
+export { parseJson, stringifyJson } from '../http/json_codec';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -14,16 +16,6 @@ export class JsonTypeError extends TypeError {
     super(`type error at ${path}: expected ${expected}`);
     this.name = 'JsonTypeError';
   }
-}
-
-/** Parses a response body keeping every digit of numbers (ids above 2^53 stay exact). */
-export function parseJson(text: string): unknown {
-  return parse(text);
-}
-
-/** Writes a value produced by the writers (exact numbers stay exact). */
-export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null';
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
