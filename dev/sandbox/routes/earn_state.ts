@@ -253,7 +253,7 @@ export function flexRate(p: EarnProduct, amount: Big): string {
   return tier?.tieredRate ?? p.interestRate;
 }
 
-/** The product's top tier rate ("Max" on the lists), or its base rate when untiered. */
+/** The product's top tier rate ("Max" on the lists); "" when untiered. */
 export function topTierRate(p: EarnProduct): string {
   if (p.tieredStatus !== 1 || p.tiers.length === 0) return '';
   return p.tiers.reduce((best, t) => (new Big(t.tieredRate).gte(best) ? t.tieredRate : best), p.tiers[0]!.tieredRate);
