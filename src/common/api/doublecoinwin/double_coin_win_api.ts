@@ -44,7 +44,7 @@ export class DoubleCoinWinApi {
     return call((c) => c.fetchDoubleCoinWinProductDetailsList(map));
   }
 
-  /** Subscription limits of one product: {"productId"}. */
+  /** The subscription limits of one product, one record (a list in name only): {"productId"}. */
   static fetchDoubleCoinWinLimitList(map: RequestMap): Promise<PlaceLimitModel> {
     return call((c) => c.fetchDoubleCoinWinLimitList(map));
   }
