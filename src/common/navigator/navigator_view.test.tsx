@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HybridNavigator } from './hybrid_navigator';
-import { NavigatorView } from './navigator_view';
+import { NavigatorView, releaseVelocity } from './navigator_view';
 import { usePageRoute } from './page_context';
 import { pageRoute, type RouteKind } from './route';
 
@@ -83,5 +83,23 @@ describe('NavigatorView', () => {
     for (const name of names) void navigator.push(name);
     const { container } = render(<NavigatorView navigator={navigator} dir="ltr" />);
     expect(container.querySelector('.nav-swipe-edge')).toBeNull();
+  });
+});
+
+describe('the speed of a swipe at release', () => {
+  const flick = [
+    { dx: 0, t: 0 },
+    { dx: 40, t: 16 },
+    { dx: 80, t: 32 },
+    { dx: 120, t: 48 },
+  ];
+  it.each([
+    ['a flick lifted at once', flick, 50, 2.5],
+    ['the same flick held still 200 ms before lifting', flick, 248, 0],
+    ['a drag that slowed down: only its last 100 ms count', [{ dx: 0, t: 0 }, { dx: 200, t: 100 }, { dx: 205, t: 150 }, { dx: 210, t: 200 }], 205, 0.1],
+    ['a press without a move', [{ dx: 0, t: 0 }], 10, 0],
+    ['a trailing drag in right-to-left', [{ dx: 0, t: 0 }, { dx: -60, t: 20 }], 25, -3],
+  ])('%s', (_name, samples, now, expected) => {
+    expect(releaseVelocity(samples, now)).toBeCloseTo(expected, 6);
   });
 });

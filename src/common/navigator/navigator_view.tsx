@@ -18,6 +18,25 @@ export interface NavigatorViewProps {
 /** A swipe that ends past this share of the width, or faster than this, pops the page. */
 const SWIPE_DISTANCE_SHARE = 0.5;
 const SWIPE_VELOCITY_PX_PER_MS = 0.5;
+/** The speed at release is taken over this last stretch of the drag. */
+const VELOCITY_WINDOW_MS = 100;
+/** A finger that rested this long before lifting has no speed left. */
+const STOPPED_AFTER_MS = 40;
+
+interface DragSample {
+  readonly dx: number;
+  readonly t: number;
+}
+
+/** Speed towards the trailing edge at `now`, in px/ms: the last stretch's, or 0 after a rest. */
+export function releaseVelocity(samples: readonly DragSample[], now: number): number {
+  const last = samples.at(-1);
+  if (!last || now - last.t > STOPPED_AFTER_MS) return 0;
+  const recent = samples.filter((s) => last.t - s.t <= VELOCITY_WINDOW_MS);
+  const first = recent[0]!;
+  const dt = last.t - first.t;
+  return dt > 0 ? (last.dx - first.dx) / dt : 0;
+}
 /** How far the covered page sits aside, as a share of the width. */
 const SHIFT_SHARE = 0.3;
 
@@ -99,7 +118,7 @@ interface SwipeEdgeProps {
 }
 
 function SwipeEdge({ pageRef, navigator, dir }: SwipeEdgeProps) {
-  const drag = useRef<{ x: number; t: number; dx: number; v: number } | null>(null);
+  const drag = useRef<{ x: number; dx: number; samples: DragSample[] } | null>(null);
   const sign = dir === 'rtl' ? -1 : 1;
 
   const place = (dx: number) => {
@@ -111,7 +130,7 @@ function SwipeEdge({ pageRef, navigator, dir }: SwipeEdgeProps) {
   };
 
   const onDown = (e: PointerEvent) => {
-    drag.current = { x: e.clientX, t: e.timeStamp, dx: 0, v: 0 };
+    drag.current = { x: e.clientX, dx: 0, samples: [{ dx: 0, t: e.timeStamp }] };
     (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
     pageRef.current?.classList.add('nav-dragging');
   };
@@ -120,20 +139,19 @@ function SwipeEdge({ pageRef, navigator, dir }: SwipeEdgeProps) {
     if (!d) return;
     // Only towards the trailing edge; a drag back past the start holds the page in place.
     const dx = sign * Math.max(0, sign * (e.clientX - d.x));
-    const dt = Math.max(1, e.timeStamp - d.t);
-    d.v = (dx - d.dx) / dt;
     d.dx = dx;
-    d.t = e.timeStamp;
+    d.samples.push({ dx, t: e.timeStamp });
+    if (d.samples.length > 32) d.samples.shift();
     place(dx);
   };
-  const onEnd = (cancelled: boolean) => {
+  const onEnd = (e: PointerEvent, cancelled: boolean) => {
     const d = drag.current;
     drag.current = null;
     const page = pageRef.current;
     if (!d || !page) return;
     page.classList.remove('nav-dragging');
     const width = page.clientWidth || 1;
-    const far = Math.abs(d.dx) > width * SWIPE_DISTANCE_SHARE || sign * d.v > SWIPE_VELOCITY_PX_PER_MS;
+    const far = Math.abs(d.dx) > width * SWIPE_DISTANCE_SHARE || sign * releaseVelocity(d.samples, e.timeStamp) > SWIPE_VELOCITY_PX_PER_MS;
     const dx = d.dx;
     place(0);
     if (!cancelled && far && dx !== 0) navigator.releaseSwipe(dx);
@@ -144,8 +162,8 @@ function SwipeEdge({ pageRef, navigator, dir }: SwipeEdgeProps) {
       class="nav-swipe-edge"
       onPointerDown={onDown}
       onPointerMove={onMove}
-      onPointerUp={() => onEnd(false)}
-      onPointerCancel={() => onEnd(true)}
+      onPointerUp={(e) => onEnd(e, false)}
+      onPointerCancel={(e) => onEnd(e, true)}
     />
   );
 }
