@@ -12,7 +12,7 @@ import { FlexSuccessModel } from '../../model/earn/flex_success_model';
 import { MaxPurchaseModel } from '../../model/earn/max_purchase_model';
 import type { EarnProductCoinModel } from '../../model/finance/earn_product_coin_model';
 import { EligibilityModel } from '../../model/finance/eligibility_model';
-import type { RequestMap } from '../finance/api_call';
+import { jsonBody, type RequestMap } from '../finance/api_call';
 import { FinanceApiClient } from '../finance/finance_api_client';
 
 export class EarnApiClient {
@@ -23,9 +23,8 @@ export class EarnApiClient {
     return BaseModel.fromJson(json, read);
   }
 
-  // The caller's map is copied, so a caller may reuse it.
   private async post<M>(path: string, body: RequestMap, read: ItemReader<M>): Promise<BaseModel<M>> {
-    const json = await this.http.send({ method: 'POST', path, query: {}, body: { ...body } });
+    const json = await this.http.send({ method: 'POST', path, query: {}, body: jsonBody(body) });
     return BaseModel.fromJson(json, read);
   }
 

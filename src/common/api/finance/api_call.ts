@@ -7,6 +7,13 @@ import { Completer } from '../../utils/completer';
 /** A request map: text keys to JSON values, sent in the caller's key order. */
 export type RequestMap = Record<string, unknown>;
 
+/** A POST body: a copy of the caller's map in its order; a key put in with no value goes out as null, not dropped. */
+export function jsonBody(map: RequestMap): RequestMap {
+  const body: RequestMap = {};
+  for (const key of Object.keys(map)) body[key] = map[key] === undefined ? null : map[key];
+  return body;
+}
+
 // A client method that throws before it returns a future (an empty path parameter) fails the call like any other error.
 function envelopeOf<C, T>(makeClient: (http: HttpClient) => C, send: (client: C) => Promise<BaseModel<T>>): Promise<BaseModel<T>> {
   try {

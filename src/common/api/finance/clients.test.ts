@@ -71,6 +71,16 @@ describe('conversion, finance hub and savings client requests', () => {
     expect(http.sent[0]!.body).not.toBe(map);
   });
 
+  it.each<[string, Call, Record<string, unknown>]>([
+    ['a conversion order without its rate', flash((c) => c.fetchFlashSubmitOrder({ ...ORDER, cashRate: undefined })), { ...ORDER, cashRate: null }],
+    ['a history page without times', flash((c) => c.fetchFlashOrderList({ pageSize: 8, page: 1, beginTime: undefined, endTime: undefined })), { pageSize: 8, page: 1, beginTime: null, endTime: null }],
+    ['a statement without a coin', earn((c) => c.fetchFinancialStatementList({ ...STATEMENT, coinName: undefined })), { ...STATEMENT, coinName: null }],
+  ])('sends a body key without a value as null, in place: %s', async (_, call, body) => {
+    const http = new RecordingHttp();
+    await call(http).catch(() => {});
+    expect(Object.entries(http.sent[0]!.body!)).toEqual(Object.entries(body));
+  });
+
   it.each([
     ['a path separator', 'a/b', 'financial/earn/product/flex/a%2Fb'],
     ['a query mark', '1?x=2', 'financial/earn/product/flex/1%3Fx%3D2'],

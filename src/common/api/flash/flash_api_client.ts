@@ -3,7 +3,7 @@ import type { HttpClient } from '../../http/base_net_client';
 import { BaseModel, ItemReaders } from '../../model/base_api_response';
 import { Coin } from '../../model/coin_list';
 import { ConvertRecord } from '../../model/convert_record';
-import type { RequestMap } from '../finance/api_call';
+import { jsonBody, type RequestMap } from '../finance/api_call';
 
 export class FlashApiClient {
   constructor(private readonly http: HttpClient) {}
@@ -26,12 +26,12 @@ export class FlashApiClient {
 
   /** Places a conversion; "data" is kept as sent, the caller decides by the code. */
   async fetchFlashSubmitOrder(map: RequestMap): Promise<BaseModel<unknown>> {
-    const json = await this.http.send({ method: 'POST', path: 'app/asset/cash/create-order', query: {}, body: { ...map } });
+    const json = await this.http.send({ method: 'POST', path: 'app/asset/cash/create-order', query: {}, body: jsonBody(map) });
     return BaseModel.fromJson(json, ItemReaders.raw());
   }
 
   async fetchFlashOrderList(map: RequestMap): Promise<BaseModel<ConvertRecord>> {
-    const json = await this.http.send({ method: 'POST', path: 'app/asset/cash/order-page', query: {}, body: { ...map } });
+    const json = await this.http.send({ method: 'POST', path: 'app/asset/cash/order-page', query: {}, body: jsonBody(map) });
     return BaseModel.fromJson(json, ItemReaders.model(ConvertRecord));
   }
 }
