@@ -26,6 +26,9 @@ function probeFacade(request: ApiRequest, overrides?: RequestOverrides): Promise
 }
 
 const get = (path: string): ApiRequest => ({ method: 'GET', path, query: {} });
+// Requests that must never leave the client go to a path of their own: a slow answer to an
+// earlier, timed-out request may still reach the sandbox while they run.
+const REFUSED = 'probe/echo/refused';
 
 let loop: Loopback;
 let host: FakeVeltaroHost;
@@ -104,20 +107,20 @@ describe('a facade over the client against the sandbox', () => {
   ])('refuses %s before sending, reporting nothing', async (_name, baseUrl) => {
     Global.baseUrl = '';
     host.answer('getDomainUrl', { result: baseUrl });
-    await expect(probeFacade(get('probe/item'))).rejects.toBe(UNKNOWN);
+    await expect(probeFacade(get(REFUSED))).rejects.toBe(UNKNOWN);
     await flush();
-    expect(loop.probe.seen).toEqual([]);
+    expect(loop.probe.seen).not.toContain(`/${REFUSED}`);
     expect(host.calls('getDomainUrl')).toHaveLength(1);
     expect([...host.calls('trackClickEvent'), ...host.calls('trackClickEventError')]).toEqual([]);
   });
 
   it('rejects a failing header step without reports', async () => {
     Global.getHeadersMap = Object.freeze({ token: TOKEN }) as Record<string, string>;
-    const error = await BaseNetClient.instance.client.send(get('probe/item')).catch((e: unknown) => e);
+    const error = await BaseNetClient.instance.client.send(get(REFUSED)).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).kind).toBe(HttpErrorKind.unknown);
     await flush();
-    expect(loop.probe.seen).toEqual([]);
+    expect(loop.probe.seen).not.toContain(`/${REFUSED}`);
     expect(host.calls('trackClickEventError')).toEqual([]);
   });
 
@@ -228,10 +231,10 @@ describe('an expired sign-in', () => {
 describe('requests refused before sending', () => {
   it('refuses a header value the platform cannot send, without quoting it', async () => {
     Global.getHeadersMap = { token: `${TOKEN}\r\nX-Injected: 1` };
-    const error = (await BaseNetClient.instance.client.send(get('probe/item')).catch((e: unknown) => e)) as HttpError;
+    const error = (await BaseNetClient.instance.client.send(get(REFUSED)).catch((e: unknown) => e)) as HttpError;
     expect(error.kind).toBe(HttpErrorKind.unknown);
     expect(`${String(error)} ${error.stack}`).not.toContain(TOKEN);
-    expect(loop.probe.seen).toEqual([]);
+    expect(loop.probe.seen).not.toContain(`/${REFUSED}`);
   });
 
   it('keeps a bad status with a body that is not JSON a bad response', async () => {
