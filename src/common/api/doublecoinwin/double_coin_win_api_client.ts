@@ -1,5 +1,6 @@
 // The dual-investment endpoints: one method per endpoint, each sending exactly its method, path, query and body.
 import type { HttpClient } from '../../http/base_net_client';
+import { jsonBody, type RequestMap } from '../finance/api_call';
 import { BaseModel, ItemReaders } from '../../model/base_api_response';
 import { EarnDualOrderModelItem } from '../../model/earn/earn_dual_order_model';
 import { JsonTypeError } from '../../model/json_model';
@@ -7,17 +8,14 @@ import { DoubleCoinWinCoinHomeModel } from '../../model/doublecoinwin/double_coi
 import { DoubleCoinWinOrderModel, DoubleCoinWinOrderModelItem, EarlyRedemptionModel } from '../../model/doublecoinwin/double_coin_win_order_model';
 import { PlaceLimitModel, ProductInfoModel, ProductInfoModelItem, ProductInfoResultModel } from '../../model/doublecoinwin/product_info_model';
 
-/** A request map: text keys to JSON values, sent in the caller's key order. */
-export type RequestMap = Record<string, unknown>;
+export type { RequestMap };
 
 export class DoubleCoinWinApiClient {
   constructor(private readonly http: HttpClient) {}
 
-  // The caller's map is copied, so a caller may reuse it; an absent value is still an entry and goes out
-  // as null (JSON would drop the key), so a product page without a symbol carries "symbol": null.
+  // A product page without a symbol still carries "symbol": null.
   private post(path: string, map: RequestMap): Promise<unknown> {
-    const body = Object.fromEntries(Object.entries(map).map(([key, value]) => [key, value === undefined ? null : value]));
-    return this.http.send({ method: 'POST', path, query: {}, body });
+    return this.http.send({ method: 'POST', path, query: {}, body: jsonBody(map) });
   }
 
   private get(path: string, query: RequestMap): Promise<unknown> {
