@@ -104,3 +104,17 @@ test('the container answers "visibility" and refuses a malformed one', async ({ 
   expect(await call({ visible: true })).toMatchObject({ result: null });
   expect((await call({ visible: 'yes' })).error).toMatchObject({ code: 'invalid_argument' });
 });
+
+test('a larger browser font size changes no text of the module', async ({ page }) => {
+  // The user's font-size setting, as the browser applies it to texts that set no size of their own.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 28 } });
+  const frame = await openHost(page, 'route=middleWarePage&page=/&lan=en_US&theme=1&noBaseUrl=1');
+  const retry = frame.getByRole('button', { name: 'Refresh' });
+  await expect(retry).toBeVisible();
+  const sizeOf = (selector: string) => frame.locator(selector).evaluate((e) => getComputedStyle(e).fontSize);
+  expect(await sizeOf('.app-root')).toBe('16px');
+  // 28 text units on a 375 px wide screen of 750 design units.
+  expect(await retry.evaluate((e) => getComputedStyle(e).fontSize)).toBe('14px');
+});

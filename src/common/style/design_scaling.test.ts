@@ -12,7 +12,7 @@ describe('design units', () => {
     expect(designUnitSizes(metrics)).toEqual(expected);
   });
 
-  it('writes the four units on the root and turns off text enlargement', () => {
+  it('writes the four units on the root and fixes its text size, whatever it was', () => {
     const root = document.createElement('div');
     root.style.fontSize = '32px';
     applyDesignScaling(root, { width: 800, height: 812, devicePixelRatio: 2 });
@@ -23,5 +23,7 @@ describe('design units', () => {
       '0.5px',
     ]);
     expect(root.style.getPropertyValue('text-size-adjust')).toBe('none');
+    // A fixed size, so texts that set none do not follow the browser's default size either.
+    expect(root.style.fontSize).toBe('16px');
   });
 });

@@ -26,15 +26,20 @@ export function designUnitSizes(metrics: ScreenMetrics): Record<UnitKind, number
   return { w, h, sp: w, r: Math.min(w, h) };
 }
 
+/** The text size of views that set none: the browser's normal size, fixed so no setting moves it. */
+export const ROOT_FONT_SIZE_PX = 16;
+
 /**
  * Writes the units on the root, and switches off the browser's own text enlargement there:
- * the system font-size setting never resizes the module's texts.
+ * the system font-size setting never resizes the module's texts (the browser's default size
+ * follows that setting, so the root's size is fixed for every text that sets none).
  */
 export function applyDesignScaling(root: HTMLElement, metrics: ScreenMetrics = windowMetrics()): void {
   const sizes = designUnitSizes(metrics);
   for (const kind of Object.keys(UNIT_PROPERTIES) as UnitKind[]) {
     root.style.setProperty(UNIT_PROPERTIES[kind], `${sizes[kind]}px`);
   }
+  root.style.setProperty('font-size', `${ROOT_FONT_SIZE_PX}px`);
   root.style.setProperty('-webkit-text-size-adjust', 'none');
   root.style.setProperty('text-size-adjust', 'none');
 }
