@@ -121,34 +121,37 @@ for (const [lang, theme] of RUNS) {
  * count must stay readable, or the three pills look alike.
  */
 for (const lang of LOCALES) {
-  test(`time filter in ${lang}: each preset shows its day count`, async ({ page }) => {
-    await open(page, lang, 'light');
-    await openOverlay(page, 'Open time filter');
-    const presets = page.getByRole('dialog').locator('button[aria-pressed]:not([data-range])');
-    await expect(presets).toHaveCount(3);
-    const hidden = await presets.evaluateAll((buttons) =>
-      buttons.flatMap((b) => {
-        const node = [...b.childNodes].find((n): n is Text => n.nodeType === Node.TEXT_NODE && (n as Text).data.trim() !== '');
-        if (!node) return [`${b.textContent}: no text`];
-        const style = getComputedStyle(b);
-        const box = b.getBoundingClientRect();
-        const start = box.left + parseFloat(style.paddingLeft);
-        const end = box.right - parseFloat(style.paddingRight);
-        const cut = b.scrollWidth > b.clientWidth + 1;
-        const g = document.createElement('canvas').getContext('2d')!;
-        g.font = style.font;
-        const ellipsis = cut ? g.measureText('…').width : 0;
-        const rtl = style.direction === 'rtl';
-        const digits = [...node.data.matchAll(/\d/g)].map((m) => {
-          const range = document.createRange();
-          range.setStart(node, m.index);
-          range.setEnd(node, m.index + 1);
-          const r = range.getBoundingClientRect();
-          return rtl ? r.left - ellipsis >= start - 0.5 : r.right + ellipsis <= end + 0.5;
-        });
-        return digits.length > 0 && digits.every(Boolean) ? [] : [node.data];
-      }),
-    );
-    expect(hidden).toEqual([]);
+  test(`time filter in ${lang}: each preset shows its day count on narrow and common phones`, async ({ page }) => {
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 800 });
+      await open(page, lang, 'light');
+      const sheet = await openOverlay(page, 'Open time filter');
+      const presets = sheet.locator('button[aria-pressed]:not([data-range])');
+      await expect(presets).toHaveCount(3);
+      const hidden = await presets.evaluateAll((buttons) =>
+        buttons.flatMap((b) => {
+          const node = [...b.childNodes].find((n): n is Text => n.nodeType === Node.TEXT_NODE && (n as Text).data.trim() !== '');
+          if (!node) return [`${b.textContent}: no text`];
+          const style = getComputedStyle(b);
+          const box = b.getBoundingClientRect();
+          const start = box.left + parseFloat(style.paddingLeft);
+          const end = box.right - parseFloat(style.paddingRight);
+          const cut = b.scrollWidth > b.clientWidth + 1;
+          const g = document.createElement('canvas').getContext('2d')!;
+          g.font = style.font;
+          const ellipsis = cut ? g.measureText('…').width : 0;
+          const rtl = style.direction === 'rtl';
+          const digits = [...node.data.matchAll(/\d/g)].map((m) => {
+            const range = document.createRange();
+            range.setStart(node, m.index);
+            range.setEnd(node, m.index + 1);
+            const r = range.getBoundingClientRect();
+            return rtl ? r.left - ellipsis >= start - 0.5 : r.right + ellipsis <= end + 0.5;
+          });
+          return digits.length > 0 && digits.every(Boolean) ? [] : [node.data];
+        }),
+      );
+      expect(hidden, `${width} px wide`).toEqual([]);
+    }
   });
 }
