@@ -16,17 +16,20 @@ function Picker() {
   );
 }
 
+const tree = () => (
+  <>
+    <main>
+      <button type="button">Page button</button>
+    </main>
+    <OverlayHost />
+    <div data-overlay-keep="">busy</div>
+  </>
+);
+let view: ReturnType<typeof render>;
+
 beforeEach(() => {
   vi.useFakeTimers();
-  render(
-    <>
-      <main>
-        <button type="button">Page button</button>
-      </main>
-      <OverlayHost />
-      <div data-overlay-keep="">busy</div>
-    </>,
-  );
+  view = render(tree());
 });
 
 afterEach(() => {
@@ -100,6 +103,20 @@ describe('ActionBottomSheet.popModal', () => {
     AppTheme.updateTheme(look);
     act(() => void ActionBottomSheet.popModal(<Picker />));
     expect(OverlayStack.top()!.backgroundColor?.toUpperCase()).toBe(colour);
+  });
+
+  it.each([
+    { name: 'the theme colour follows the look', given: undefined, dark: '#131414', light: '#ffffff' },
+    { name: 'a given colour stays', given: 'transparent', dark: 'transparent', light: 'transparent' },
+  ])('a sheet open while the look changes: $name', ({ given, dark, light }) => {
+    AppTheme.updateTheme(2);
+    act(() => void ActionBottomSheet.popModal(<Picker />, { backgroundColor: given }));
+    const sheet = () => document.querySelector<HTMLElement>('.overlay-sheet')!.style.background;
+    expect(sheet().toLowerCase()).toBe(dark);
+    // The root repaints everything on a change of look; a re-render of the host stands for it.
+    AppTheme.updateTheme(1);
+    view.rerender(tree());
+    expect(sheet().toLowerCase()).toBe(light);
   });
 
   it('shows the tips sheet with its title and message on a transparent background', () => {

@@ -12,6 +12,9 @@ export interface PopModalOptions {
   readonly label?: string;
 }
 
+/** The theme's sheet colour, read each time the sheet is painted. */
+const sheetColour = () => AppTheme.pick('#131414', '#FFFFFF').css;
+
 export class ActionBottomSheet {
   /**
    * Shows the view as a modal bottom sheet: slides up, closes on a drag down, a tap outside or the
@@ -23,8 +26,9 @@ export class ActionBottomSheet {
     return OverlayStack.open<T>({
       kind: 'sheet',
       view,
-      // Read at open so the default follows the look the sheet is opened in.
-      backgroundColor: options.backgroundColor ?? AppTheme.pick('#131414', '#FFFFFF').css,
+      backgroundColor: options.backgroundColor ?? sheetColour(),
+      // The theme's colour follows a change of look while the sheet is open, as its content does.
+      backgroundColorOf: options.backgroundColor === undefined ? sheetColour : undefined,
       barrierDismissible: willPop,
       willPop,
       label: options.label,

@@ -166,7 +166,7 @@ function OverlayFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
         aria-label={entry.label}
         tabIndex={-1}
         onClick={isSheet ? undefined : onBarrier}
-        style={isSheet ? { background: entry.backgroundColor ?? 'transparent', borderStartStartRadius: w(20), borderStartEndRadius: w(20) } : undefined}
+        style={isSheet ? { background: entry.backgroundColorOf?.() ?? entry.backgroundColor ?? 'transparent', borderStartStartRadius: w(20), borderStartEndRadius: w(20) } : undefined}
       >
         <OverlayRouteContext.Provider value={route}>{view}</OverlayRouteContext.Provider>
       </div>

@@ -13,6 +13,8 @@ export interface OverlayOptions {
   readonly view: OverlayView;
   /** Sheet colour; sheets only. */
   readonly backgroundColor?: string;
+  /** Sheet colour read at every paint, so it follows a change of look while open; wins over `backgroundColor`. */
+  readonly backgroundColorOf?: () => string;
   /** Whether a tap on the barrier (or a drag, for a sheet) closes it. */
   readonly barrierDismissible: boolean;
   /** The answer to a back request; false keeps the surface open until its own buttons close it. */
