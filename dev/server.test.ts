@@ -43,3 +43,20 @@ describe('fileUnder', () => {
     expect(fileUnder(dir, path)).toBe(expected);
   });
 });
+
+describe('dev server from source', () => {
+  it.each([
+    ['a packaged image under the module page', '/module/assets/images/common_error.png', 200],
+    ['a path out of the packaged files', '/module/..%2Fpackage.json', 404],
+    ['a packaged file that does not exist', '/module/assets/images/missing.png', 404],
+  ])('%s: %s answers %d', { timeout: 30_000 }, async (_name, path, status) => {
+    const { startDevServer } = await import('./server');
+    const server = await startDevServer({ mode: 'source' });
+    try {
+      const res = await fetch(`${server.url}${path}`);
+      expect(res.status).toBe(status);
+    } finally {
+      await server.close();
+    }
+  });
+});

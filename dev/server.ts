@@ -130,6 +130,10 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
           const html = await vite.transformIndexHtml('/', readFileSync(join(repoRoot, 'dev', 'host', 'index.html'), 'utf8'));
           return send(res, 200, TYPES['.html']!, html);
         }
+        // The module addresses its packaged images relative to its page, so from source they are
+        // asked for under /module/; Vite serves public/ only from the root.
+        const packaged = path.startsWith('/module/') ? fileUnder(join(repoRoot, 'public'), path.slice('/module'.length)) : null;
+        if (packaged) return sendFile(res, packaged);
         vite.middlewares(req, res, () => send(res, 404, 'text/plain; charset=utf-8', 'not found'));
         return;
       }
