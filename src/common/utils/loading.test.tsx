@@ -137,8 +137,9 @@ describe('LoadingDialog.hide', () => {
     expect(openIds()).toEqual(['sheet']);
   });
 
-  it('is not closed by a tap outside', () => {
+  it('is a named dialog that a tap outside does not close', () => {
     act(() => LoadingDialog.show());
+    expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeTruthy();
     act(() => {
       fireEvent.click(document.querySelector('.overlay-dialog')!);
     });

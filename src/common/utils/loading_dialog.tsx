@@ -19,6 +19,7 @@ export class LoadingDialog {
       ),
       barrierDismissible: false,
       willPop: true,
+      label: Locales.current.RefreshHeaderRefreshingText,
     });
     opened.push(id);
   }
