@@ -19,6 +19,9 @@ describe('cycleSortOrders', () => {
     { orders: [A, D, D], column: 2, reported: D, expected: [D, D, A] },
     { orders: [D, S, D], column: 0, reported: D, expected: [A, D, D] },
     { orders: [A, D], column: 5, reported: D, expected: [D, D] },
+    // An order by a name outside the three goes back to the default, not on to ascending.
+    { orders: [D, D], column: 0, reported: 'unsorted' as SortOrder, expected: [D, D] },
+    { orders: [D, D], column: 1, reported: undefined as unknown as SortOrder, expected: [D, D] },
   ])('$orders tapped at $column reporting $reported gives $expected', ({ orders, column, reported, expected }) => {
     const input = [...orders];
     expect(cycleSortOrders(input, column, reported)).toEqual(expected);
