@@ -11,7 +11,8 @@ let vite: ViteDevServer;
 let base = '';
 
 test.beforeAll(async () => {
-  vite = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0 } });
+  // No watching and no hot reload: an edit to a source file elsewhere must not reload a page mid-test.
+  vite = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null } });
   await vite.listen();
   base = `${vite.resolvedUrls!.local[0]}dev/gallery/index.html`;
 });
@@ -82,20 +83,46 @@ test('right to left: the tab bar and the sort header mirror, the date wheels kee
 const pairTabs = (page: Page) => page.locator('[data-bar="pair"] [role="tab"]');
 const selectedTab = async (page: Page) => (await pairTabs(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')))).indexOf('true');
 
+/**
+ * A mouse drag through `points` whose events carry their own time stamps, a
+ * move every `stepMs` and a rest of `restMs` before the release, so the speed
+ * the page measures does not depend on how busy the machine is.
+ */
+async function timedDrag(page: Page, points: readonly (readonly [number, number])[], stepMs: number, restMs = 0): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = (await page.evaluate(() => Date.now())) / 1000;
+  let t = t0;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', [x, y]: readonly [number, number]) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1, timestamp: t });
+  await send('mousePressed', points[0]!);
+  for (const point of points.slice(1)) {
+    t += stepMs / 1000;
+    await send('mouseMoved', point);
+  }
+  t += restMs / 1000;
+  await send('mouseReleased', points[points.length - 1]!);
+  await cdp.detach();
+}
+
+/** Points from (x, y0) to (x, y1) or (x0, y) to (x1, y) in `steps` equal moves. */
+const line = (from: readonly [number, number], to: readonly [number, number], steps: number) =>
+  Array.from({ length: steps + 1 }, (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps] as const);
+
 async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   const view = page.locator('#kit2-tab-bar .tab-swipe-view');
   await view.scrollIntoViewIfNeeded();
   const box = (await view.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * fromX, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(box.x + box.width * (fromX + ((toX - fromX) * i) / steps), y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await timedDrag(page, line([box.x + box.width * fromX, y], [box.x + box.width * toX, y], 12), 16);
 }
+
+/** How far page i of the swipe view stands from the view, in whole pixels (0 once it has settled there). */
+const pageOffset = (page: Page, i: number) =>
+  page.evaluate((n) => {
+    const view = document.querySelector('#kit2-tab-bar .tab-swipe-view')!.getBoundingClientRect();
+    const shown = document.querySelectorAll('#kit2-tab-bar .tab-swipe-view [role="tabpanel"]')[n]!.getBoundingClientRect();
+    return Math.round(shown.x - view.x);
+  }, i);
 
 test.describe('button tab bar', () => {
   test('a tap selects the tab, cross-fades and turns the page', async ({ page }) => {
@@ -104,14 +131,11 @@ test.describe('button tab bar', () => {
     await pairTabs(page).nth(1).click();
     expect(await selectedTab(page)).toBe(1);
     await expect(reported(page, 'tab')).toHaveText('1');
-    // The selected fill has come in fully once the 250 ms have passed.
-    await page.waitForTimeout(350);
-    const fills = await pairTabs(page).evaluateAll((els) => els.map((e) => getComputedStyle(e.firstElementChild!).backgroundColor));
-    expect(fills[1]).toBe('rgb(39, 40, 41)');
-    expect(fills[0]).toBe('rgba(0, 0, 0, 0)');
-    const page1 = page.locator('[data-page="Sell High"]');
-    const viewX = (await page.locator('#kit2-tab-bar .tab-swipe-view').boundingBox())!.x;
-    await expect.poll(async () => Math.round((await page1.boundingBox())!.x - viewX)).toBe(0);
+    // Once the cross-fade has run, the new button has the selected fill and the old one none.
+    await expect
+      .poll(() => pairTabs(page).evaluateAll((els) => els.map((e) => getComputedStyle(e.firstElementChild!).backgroundColor)))
+      .toEqual(['rgba(0, 0, 0, 0)', 'rgb(39, 40, 41)']);
+    await expect.poll(() => pageOffset(page, 1)).toBe(0);
     await pairTabs(page).nth(0).click();
     await expect(reported(page, 'tab')).toHaveText('0');
   });
@@ -125,10 +149,12 @@ test.describe('button tab bar', () => {
       await swipe(page, from, to);
       await expect(reported(page, 'tab')).toHaveText('1');
       expect(await selectedTab(page)).toBe(1);
-      // A short drag back springs to the page it started on.
+      await expect.poll(() => pageOffset(page, 1)).toBe(0);
+      // A short, slow drag back springs to the page it started on.
       await swipe(page, to, to + (from - to) * 0.2);
-      await page.waitForTimeout(300);
+      await expect.poll(() => pageOffset(page, 1)).toBe(0);
       await expect(reported(page, 'tab')).toHaveText('1');
+      expect(await selectedTab(page)).toBe(1);
       await swipe(page, to, from);
       await expect(reported(page, 'tab')).toHaveText('0');
     });
@@ -143,22 +169,32 @@ test.describe('button tab bar', () => {
       const bar = page.locator('[data-bar="many"] .buttons-tab-bar');
       await bar.scrollIntoViewIfNeeded();
       const tabs = page.locator('[data-bar="many"] [role="tab"]');
+      // How far the centre of tab i stands from the bar's centre.
+      const offCentre = (i: number) =>
+        page.evaluate((n) => {
+          const barBox = document.querySelector('[data-bar="many"] .buttons-tab-bar')!.getBoundingClientRect();
+          const tabBox = document.querySelectorAll('[data-bar="many"] [role="tab"]')[n]!.getBoundingClientRect();
+          return Math.round(Math.abs(tabBox.x + tabBox.width / 2 - (barBox.x + barBox.width / 2)));
+        }, i);
       await tabs.nth(4).click();
-      await page.waitForTimeout(400);
-      const barBox = (await bar.boundingBox())!;
-      const tabBox = (await tabs.nth(4).boundingBox())!;
-      expect(Math.abs(tabBox.x + tabBox.width / 2 - (barBox.x + barBox.width / 2))).toBeLessThan(12);
+      await expect.poll(() => offCentre(4)).toBeLessThan(12);
       // The last tab: the row's end comes to the bar's edge, no further.
       await tabs.nth(7).click();
-      await page.waitForTimeout(400);
-      const [left, max] = await bar.evaluate((el) => [el.scrollLeft, el.scrollWidth - el.clientWidth]);
-      expect(Math.abs(left! - sign * max!)).toBeLessThan(2);
+      await expect
+        .poll(() => bar.evaluate((el, s) => Math.round(Math.abs(el.scrollLeft - s * (el.scrollWidth - el.clientWidth))), sign))
+        .toBeLessThan(2);
       await tabs.nth(0).click();
-      await page.waitForTimeout(400);
-      expect(Math.abs(await bar.evaluate((el) => el.scrollLeft))).toBeLessThan(1);
+      await expect.poll(() => bar.evaluate((el) => Math.abs(el.scrollLeft))).toBeLessThan(1);
     });
   }
 });
+
+/** Whether the named wheel of the gallery's picker stands exactly on an item, no animation under way. */
+const wheelAtRest = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const wheel = document.querySelector(`#kit2-date-picker [role="spinbutton"][aria-label="${n}"]`)!;
+    return [...wheel.children].some((item) => (item as HTMLElement).style.transform.startsWith('translateY(0px)'));
+  }, name);
 
 test.describe('scroll date picker', () => {
   test('a drag with a flick carries on and lands on a whole item; the wheel snaps after the mouse wheel', async ({ page }) => {
@@ -170,26 +206,14 @@ test.describe('scroll date picker', () => {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
 
-    // Two items down by drag: 31 January to 29 January.
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) {
-      await page.mouse.move(x, y + (72 * i) / 8);
-      await page.waitForTimeout(40);
-    }
-    await page.waitForTimeout(250);
-    await page.mouse.up();
+    // Two items down by a slow drag that rests before the release: 31 January to 29 January.
+    await timedDrag(page, line([x, y], [x, y + 72], 8), 40, 250);
+    await expect.poll(() => wheelAtRest(page, 'Day')).toBe(true);
     await expect(reported(page, 'date')).toHaveText('2024-01-29');
 
-    // A quick flick travels further than the finger (about two items) did, and rests on a whole item.
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 4; i++) {
-      await page.mouse.move(x, y + (80 * i) / 4);
-      await page.waitForTimeout(8);
-    }
-    await page.mouse.up();
-    await page.waitForTimeout(1200);
+    // A quick flick travels further than the finger (about two items, to the 27th) did, and rests on a whole item.
+    await timedDrag(page, line([x, y], [x, y + 80], 4), 8);
+    await expect.poll(() => wheelAtRest(page, 'Day'), { timeout: 5_000 }).toBe(true);
     const afterFlick = Number((await reported(page, 'date').textContent())!.slice(-2));
     expect(afterFlick).toBeLessThanOrEqual(25);
     await expect(day).toHaveAttribute('aria-valuetext', String(afterFlick));
@@ -198,9 +222,9 @@ test.describe('scroll date picker', () => {
     const month = picker.getByRole('spinbutton', { name: 'Month' });
     await month.hover();
     await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(600);
-    const date = (await reported(page, 'date').textContent())!;
-    expect(date.slice(0, 7)).toBe('2024-02');
+    await expect.poll(() => wheelAtRest(page, 'Month')).toBe(true);
+    await expect(month).toHaveAttribute('aria-valuetext', '2');
+    await expect(reported(page, 'date')).toHaveText(/^2024-02-/);
   });
 
   test('month to February with the day on 31: the carry to 2 March, then the day jumps to 2 February', async ({ page }) => {
@@ -222,23 +246,27 @@ test.describe('number pad', () => {
     const pad = page.locator('#kit2-num-pad');
     await pad.scrollIntoViewIfNeeded();
     const key = (k: string) => pad.locator(`[data-key="${k}"]`);
+    // A page timer set after a key's press fires after the pad's 100 ms one, however busy the machine.
+    const pastGuard = () => page.evaluate(() => new Promise((done) => setTimeout(done, 120)));
     for (const k of ['9', '9', '.', '5']) {
       await key(k).click();
-      await page.waitForTimeout(140);
+      await pastGuard();
     }
     await expect(reported(page, 'pad')).toHaveText('99.5');
-    // Two quick presses: only the first lands.
-    await key('1').click();
-    await key('2').click({ delay: 0 });
-    await page.waitForTimeout(200);
+    // Two presses within a millisecond: only the first lands.
+    await pad.evaluate((el) => {
+      (el.querySelector('[data-key="1"]') as HTMLButtonElement).click();
+      (el.querySelector('[data-key="2"]') as HTMLButtonElement).click();
+    });
+    await pastGuard();
     await expect(reported(page, 'pad')).toHaveText('99.51');
     await key('delete').click();
     await expect(reported(page, 'pad')).toHaveText('99.5');
     // A third decimal is refused at precision 2.
     await key('1').click();
-    await page.waitForTimeout(140);
+    await pastGuard();
     await key('7').click();
-    await page.waitForTimeout(140);
+    await pastGuard();
     await expect(reported(page, 'pad')).toHaveText('99.51');
   });
 });
