@@ -1,6 +1,7 @@
 // npm test: type-check, unit tests, production build, browser tests; ends with "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensureDeps, root, run } from './lib.mjs';
 
 ensureDeps();
@@ -28,6 +29,20 @@ if (existsSync(unitJson)) {
   failed += (r.testResults ?? []).filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
 }
 if (unitStatus !== 0 && !existsSync(unitJson)) failed += 1;
+
+// The team's catalogue checker sits beside the repository when it is checked out with its tools.
+const checker = join(root, '..', 'shared', 'tools', 'check-catalogues.mjs');
+if (existsSync(checker)) {
+  console.log('\n== message catalogues');
+  const dump = spawnSync(bin('tsx'), ['scripts/catalogues_dump.ts'], { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const check = spawnSync('node', [checker, '-'], { cwd: root, input: dump.stdout ?? '', encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  process.stdout.write((check.stdout ?? '').split('\n').filter((l) => /^\S+\s+(pass|FAIL)\b/.test(l)).join('\n') + '\n');
+  if (dump.status === 0 && check.status === 0) passed += 1;
+  else {
+    process.stdout.write(check.stderr ?? '');
+    failed += 1;
+  }
+}
 
 console.log('\n== production build');
 if (run(bin('vite'), ['build', '--logLevel', 'warn']) === 0) passed += 1;
