@@ -122,6 +122,25 @@ test.describe('alerts', () => {
     await expect(page.getByTestId('sheet-log')).toHaveText('');
   });
 
+  test('an alert taller than the screen scrolls to its buttons', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 480 });
+    await open(page);
+    await page.getByRole('button', { name: 'Alert, long message' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Terms' });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(300);
+    // The top of the card starts on the screen, and the wheel (as a finger would) brings the buttons up.
+    expect((await dialog.locator('.warning-action-sheet-alert').boundingBox())!.y).toBeGreaterThanOrEqual(0);
+    await page.mouse.move(180, 240);
+    await page.mouse.wheel(0, 2000);
+    const cancel = dialog.getByRole('button', { name: 'Cancel' });
+    await expect.poll(async () => { const b = (await cancel.boundingBox())!; return b.y + b.height; }).toBeLessThanOrEqual(480);
+    const box = (await cancel.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('sheet-log')).toHaveText('long message: cancel');
+  });
+
   test('an alert sheet that may not pop is neither dragged, tapped nor backed away', async ({ page }) => {
     await open(page);
     await page.getByRole('button', { name: 'Alert sheet, not dismissible' }).click();

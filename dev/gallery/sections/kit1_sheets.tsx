@@ -13,6 +13,11 @@ import { VelCommonSheet } from '../../../src/common/widget/vel_common_sheet';
 import { WarningActionSheetAlert } from '../../../src/common/widget/warning_action_sheet_alert';
 import { Demo, GalleryButton, Log, Row, type GallerySection } from '../gallery_section';
 
+const LONG_MESSAGE = Array.from(
+  { length: 8 },
+  (_, i) => `${i + 1}. Fixed products pay their interest at maturity; an early redemption is settled at the current price and forfeits the interest of the period.`,
+).join('\n');
+
 const COINS = ['BTC', 'ETH', 'USDT', 'SOL', 'TRX', 'DOGE', 'XRP', 'TON'];
 
 function CoinSheet() {
@@ -99,6 +104,17 @@ function SheetsView() {
           }
         >
           Alert, long title
+        </GalleryButton>
+        <GalleryButton
+          onClick={() =>
+            WarningActionSheetAlert.show('Confirm', LONG_MESSAGE, 'Terms', {
+              cancelActionText: 'Cancel',
+              confirmAction: note('long message: confirm'),
+              cancelAction: note('long message: cancel'),
+            })
+          }
+        >
+          Alert, long message
         </GalleryButton>
       </Row>
       <Row>
