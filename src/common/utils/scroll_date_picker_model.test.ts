@@ -135,6 +135,21 @@ const ROWS: readonly Row[] = [
     reports: ['2021-05-10', '2021-02-10', '2021-02-03'],
     items: { year: 31, month: 1, day: 2 },
   },
+  {
+    name: 'an owner date on a day the current month lacks: the day wheel goes to that day, not the first',
+    start: d(2026, 12, 14),
+    steps: [['owner', d(2026, 9, 22)]],
+    reports: ['2026-09-14', '2026-09-22'],
+    items: { year: 36, month: 8, day: 21 },
+    days: 30,
+  },
+  {
+    name: 'an owner date past the end of a shorter month',
+    start: d(2023, 2, 10),
+    steps: [['owner', d(2023, 3, 30)]],
+    reports: ['2023-03-10', '2023-03-30'],
+    items: { year: 33, month: 2, day: 29 },
+  },
 ];
 
 describe('ScrollDatePickerModel carry and sync', () => {

@@ -188,12 +188,17 @@ export class ScrollDatePickerModel {
   ownerChanged(date: Date): boolean {
     if (date.getTime() === this._selectedDate.getTime()) return false;
     this._selectedDate = date;
+    // The targets are looked up in the new date's lists: in the old ones a day
+    // the old month lacks (the 22nd of a month when the maximum is the 21st)
+    // would send the day wheel to the 1st.
+    this._initMonths();
+    this._initDays();
     this._syncOnYearChange = false;
     this._syncOnMonthChange = false;
     return true;
   }
 
-  /** Where the wheels go after an owner's change, against the lists as they stand. */
+  /** Where the wheels go after an owner's change, in the lists of the owner's date. */
   targets(): Record<Wheel, number> {
     return { year: this.selectedYearIndex, month: this.selectedMonthIndex, day: this.selectedDayIndex };
   }

@@ -95,6 +95,19 @@ describe('TimeFilterBottomSheet', () => {
     expect(results).toEqual([{ starTimestamp: at(2026, 12, 14), endTimestamp: TODAY_END, checkIndex: 0 }]);
   });
 
+  it.each([
+    { preset: 'Last 30 days', shown: ['2026-11-21', '2026-12-21'], start: at(2026, 11, 21), checkIndex: 1 },
+    // The day the start wheel goes to is past the last day the current month offers.
+    { preset: 'Last 90 days', shown: ['2026-09-22', '2026-12-21'], start: at(2026, 9, 22), checkIndex: 2 },
+  ])('a preset tap keeps its range once the start wheels have moved to it ($preset)', ({ preset, shown, start, checkIndex }) => {
+    const results = open({});
+    tap(preset);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(range()).toEqual(shown);
+    tap('Confirm');
+    expect(results).toEqual([{ starTimestamp: start, endTimestamp: TODAY_END, checkIndex }]);
+  });
+
   it('a picked start day keeps the end and the highlighted preset', () => {
     const results = open({ checkIndex: 1 });
     const startPicker = document.querySelector('[data-picker="start"]')!;
