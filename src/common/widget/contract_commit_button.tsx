@@ -29,10 +29,14 @@ export function ContractCommitButton({ backgroundColor, onTap, title, textColor,
   const tap = () => {
     if (!enabled.current) return;
     enabled.current = false;
-    onTap();
-    timer.current = setTimeout(() => {
-      enabled.current = true;
-    }, CONTRACT_COMMIT_DISABLE_MS);
+    try {
+      onTap();
+    } finally {
+      // Armed even when the action throws, so the button does not stay dead for the page's life.
+      timer.current = setTimeout(() => {
+        enabled.current = true;
+      }, CONTRACT_COMMIT_DISABLE_MS);
+    }
   };
   return (
     <div class="contract-commit-button" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>

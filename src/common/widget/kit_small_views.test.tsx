@@ -41,6 +41,34 @@ describe('ContractCommitButton tap guard', () => {
     }
     expect(onTap).toHaveBeenCalledTimes(runs);
   });
+
+  it('takes taps again 500 ms after an action that threw', () => {
+    const onTap = vi.fn(() => {
+      throw new Error('request failed to start');
+    });
+    render(<ContractCommitButton backgroundColor="#B9F641" textColor="#131F00" title="Confirm" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Confirm' });
+    // The throw may reach the caller of the event or the window's error event, by environment.
+    const swallow = (e: ErrorEvent) => e.preventDefault();
+    const tap = () => {
+      try {
+        fireEvent.click(button);
+      } catch {
+        /* the action's own failure */
+      }
+    };
+    window.addEventListener('error', swallow);
+    try {
+      tap();
+      vi.advanceTimersByTime(499);
+      tap();
+      vi.advanceTimersByTime(1);
+      tap();
+    } finally {
+      window.removeEventListener('error', swallow);
+    }
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('buildRichTextPieces', () => {
