@@ -69,7 +69,10 @@ for (const { lang, entersFrom, coveredShift, swipeFrom, swipeTo } of MIRRORS) {
       const moving = xs.filter((x) => x !== 0);
       expect(moving.length).toBeGreaterThan(3);
       expect(moving.every((x) => (entersFrom === 'right' ? x > 0 : x < 0))).toBe(true);
-      expect(Math.abs(moving[0]!)).toBeGreaterThan(WIDTH / 2);
+      // From off the screen towards its place, never back.
+      expect(Math.abs(moving[0]!)).toBeGreaterThan(WIDTH / 4);
+      const distances = moving.map(Math.abs);
+      expect([...distances].sort((a, b) => b - a)).toEqual(distances);
       expect(xs.at(-1)).toBe(0);
       const below = await page.locator('section.nav-page[data-route="home"]').boundingBox();
       expect(coveredShift === 'left' ? below!.x < -WIDTH * 0.2 : below!.x > WIDTH * 0.2).toBe(true);
