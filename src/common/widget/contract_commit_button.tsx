@@ -1,5 +1,6 @@
 // The full-width submit button of sheets and pages: a tap runs the action, then taps are ignored
 // for 500 ms so one press cannot submit twice.
+import './kit_views.css';
 import { useEffect, useRef } from 'preact/hooks';
 import { LocText } from '../language/loc_text';
 import { h, r, sp, w } from '../style/units';
