@@ -247,6 +247,8 @@ test.describe('images', () => {
       if (r.url().includes('/fixtures/coin.svg')) fetched.push(r.url());
     });
     await page.goto(`${base}?theme=dark&lang=en`);
+    // The first load's download and cache write are over before the cache is emptied and counting starts.
+    await expect(page.getByTestId('svg-coin-again').locator('img')).toHaveAttribute('src', /^blob:/);
     await page.evaluate(() => caches.delete('veltaro-svg-files'));
     fetched.length = 0;
     await page.reload();
