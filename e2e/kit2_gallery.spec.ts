@@ -227,6 +227,28 @@ test.describe('scroll date picker', () => {
     await expect(reported(page, 'date')).toHaveText(/^2024-02-/);
   });
 
+  test('a drag the browser cancels half way settles where the finger left it, without a fling', async ({ page }) => {
+    await open(page);
+    const picker = page.locator('#kit2-date-picker');
+    await picker.scrollIntoViewIfNeeded();
+    const day = picker.getByRole('spinbutton', { name: 'Day' });
+    const box = (await day.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // A fast drag of two items down, then the browser takes the pointer back (as for a system gesture).
+    const cdp = await page.context().newCDPSession(page);
+    const t0 = (await page.evaluate(() => Date.now())) / 1000;
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', buttons: 1, clickCount: 1, timestamp: t0 });
+    for (let i = 1; i <= 4; i++) {
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y: y + 18 * i, button: 'left', buttons: 1, timestamp: t0 + (8 * i) / 1000 });
+    }
+    await day.evaluate((el) => el.dispatchEvent(new PointerEvent('pointercancel', { pointerId: 1, pointerType: 'mouse', bubbles: true })));
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y: y + 72, button: 'left', buttons: 0, clickCount: 1, timestamp: t0 + 0.04 });
+    await cdp.detach();
+    await expect.poll(() => wheelAtRest(page, 'Day')).toBe(true);
+    await expect(day).toHaveAttribute('aria-valuetext', '29');
+    await expect(reported(page, 'date')).toHaveText('2024-01-29');
+  });
+
   test('month to February with the day on 31: the carry to 2 March, then the day jumps to 2 February', async ({ page }) => {
     await open(page, 'theme=light');
     const picker = page.locator('#kit2-date-picker');

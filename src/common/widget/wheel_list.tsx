@@ -92,7 +92,8 @@ export function WheelList(props: WheelListProps) {
       const first = drag.samples[0]!;
       const dt = e.timeStamp - first.t;
       // Pixels per millisecond, positive when the items move up (the offset grows).
-      const v = dt > 0 && dt < 200 ? -(e.clientY - first.y) / dt : 0;
+      // A cancelled pointer has no position of its own: it settles without a fling.
+      const v = dt > 0 && dt < 200 && e.type === 'pointerup' ? -(e.clientY - first.y) / dt : 0;
       drag = null;
       const projected = controller.offset + v * TAU_MS;
       const ms = Math.abs(v) > 0.05 ? Math.min(900, Math.max(SNAP_MS, TAU_MS * 2)) : SNAP_MS;
