@@ -78,6 +78,15 @@ test('right to left: the tab bar and the sort header mirror, the date wheels kee
   const xs = await wheels.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
   expect([...xs].sort((a, b) => a - b)).toEqual(xs);
   await page.locator('#kit2-tab-bar').screenshot({ path: join(shots, 'kit2-rtl-tab-bar.png') });
+  // The amount field types left to right, and its hint starts on that same side.
+  const field = page.getByRole('textbox', { name: 'Amount on the system keyboard' });
+  const fieldBox = (await field.boundingBox())!;
+  const hintTextX = await page.locator('#kit2-num-pad .base-text-field-hint').evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().x;
+  });
+  expect(Math.round(hintTextX - fieldBox.x)).toBe(12);
 });
 
 const pairTabs = (page: Page) => page.locator('[data-bar="pair"] [role="tab"]');

@@ -57,7 +57,8 @@ export function BaseTextField(props: BaseTextFieldProps) {
   const hintStyle: CSSProperties = props.hintStyle ?? { fontSize: sp(28), color: AppTheme.pick('#666666', '#BFBFBF').css };
 
   return (
-    <div class="base-text-field" style={{ position: 'relative', display: 'flex', alignItems: 'center', minWidth: 0, flex: '1 1 auto' }}>
+    // Left to right as a whole, so in a right-to-left page the hint stands where the digits will.
+    <div class="base-text-field" dir="ltr" style={{ position: 'relative', display: 'flex', alignItems: 'center', minWidth: 0, flex: '1 1 auto' }}>
       <input
         ref={setRef}
         defaultValue={controller.text}
