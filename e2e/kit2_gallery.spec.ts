@@ -30,6 +30,14 @@ async function open(page: Page, query = ''): Promise<void> {
 
 const reported = (page: Page, name: string) => page.getByTestId(`kit2-${name}`);
 
+/** Resolves once the open sheet is shown and has slid in (no finite transition left running), however slow the machine. */
+const transitionsDone = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('.overlay-frame[data-shown="true"]') !== null &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+
 test.describe('screenshots', () => {
   for (const [look, query] of [
     ['dark', 'theme=dark'],
@@ -49,19 +57,19 @@ test.describe('screenshots', () => {
       await page.evaluate(() => document.getElementById('kit-filters')!.scrollIntoView({ block: 'start' }));
       await page.getByRole('button', { name: 'Open time filter' }).click();
       await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
-      await page.waitForTimeout(400);
+      await transitionsDone(page);
       await page.screenshot({ path: join(shots, `kit2-${look}-time-filter.png`) });
       await page.getByRole('button', { name: 'Cancel' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Open coin sheet' }).click();
-      await page.waitForTimeout(400);
+      await transitionsDone(page);
       await page.screenshot({ path: join(shots, `kit2-${look}-coin-sheet.png`) });
       await page.getByRole('button', { name: 'Cancel' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Open type sheet' }).click();
-      await page.waitForTimeout(400);
+      await transitionsDone(page);
       await page.screenshot({ path: join(shots, `kit2-${look}-type-sheet.png`) });
     });
   }
