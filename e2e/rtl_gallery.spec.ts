@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { texts as english } from '../src/common/language/messages_en';
 import { texts as persian } from '../src/common/language/messages_fa_IR';
-import { chevronPointsTo } from './rtl_pixels';
+import { chevronPointsTo, inkEdges } from './rtl_pixels';
 import { serveDevPages } from './dev_pages';
 
 const pages = serveDevPages();
@@ -73,6 +73,19 @@ for (const { lang, t, back, startIsLeft } of DIRECTIONS) {
         expect(headingGap).toBeLessThan(40);
       });
     }
+
+    test('an amount typed into the field starts where its hint started', async ({ page }) => {
+      await open(page, lang);
+      const input = page.getByLabel('Amount on the system keyboard');
+      await input.scrollIntoViewIfNeeded();
+      const field = page.locator('.base-text-field').filter({ has: input });
+      const hint = await inkEdges(page, field);
+      await input.fill('12.5');
+      await input.blur();
+      const typed = await inkEdges(page, field);
+      // Whichever edge the hint sits against, the amount sits against it too.
+      expect(Math.min(Math.abs(typed.left - hint.left), Math.abs(typed.right - hint.right))).toBeLessThan(3);
+    });
 
     test('a choice sheet puts the label at the start and the check mark at the end of its row', async ({ page }) => {
       await open(page, lang);

@@ -35,3 +35,37 @@ export async function chevronPointsTo(page: Page, element: Locator): Promise<'le
     return middle < ends ? 'left' : 'right';
   }, png);
 }
+
+/** The left and right edges, in page pixels, of what is drawn inside the element (its background aside). */
+export async function inkEdges(page: Page, element: Locator): Promise<{ left: number; right: number }> {
+  const box = (await element.boundingBox())!;
+  const png = (await element.screenshot()).toString('base64');
+  const [from, to] = await page.evaluate(async ([data, cssWidth]) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(image, 0, 0);
+    const { data: px, width, height } = g.getImageData(0, 0, image.width, image.height);
+    const lum = (i: number) => 0.299 * px[i]! + 0.587 * px[i + 1]! + 0.114 * px[i + 2]!;
+    const background = lum(((height >> 1) * width + 1) * 4);
+    let min = width;
+    let max = -1;
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        if (Math.abs(lum((y * width + x) * 4) - background) > 40) {
+          min = Math.min(min, x);
+          max = Math.max(max, x);
+        }
+      }
+    }
+    if (max < 0) throw new Error('no ink in the element');
+    // Screenshots are in device pixels.
+    const scale = width / cssWidth;
+    return [min / scale, (max + 1) / scale];
+  }, [png, box.width] as const);
+  return { left: box.x + from, right: box.x + to };
+}
