@@ -83,6 +83,19 @@ test.describe('bottom sheet', () => {
     await expect.poll(inertBehind).toBe(false);
   });
 
+  test('a sheet open while the look changes takes the new sheet colour; the back button closes it', async ({ page }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Bottom sheet' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choose a coin' });
+    await expect(sheet).toHaveCSS('background-color', 'rgb(19, 20, 20)');
+    await page.getByRole('button', { name: 'Dark look' }).click();
+    await expect(sheet).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(sheet.getByRole('button', { name: 'BTC' })).toHaveCSS('color', 'rgb(17, 17, 17)');
+    await page.getByRole('button', { name: 'System back' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('sheet-log')).toHaveText('sheet result: dismissed');
+  });
+
   test('focus stays inside the open sheet', async ({ page }) => {
     await open(page);
     await page.getByRole('button', { name: 'Bottom sheet' }).click();

@@ -12,7 +12,7 @@ import { AppTheme } from '../../src/common/theme/app_themes';
 import { cssVar } from '../../src/common/theme/colors';
 import { applyThemeToRoot } from '../../src/common/theme/theme_root';
 import { LoadingHost } from '../../src/common/widget/loading_host';
-import { OverlayHost } from '../../src/common/widget/overlay_host';
+import { OVERLAY_KEEP_ATTRIBUTE, OverlayHost } from '../../src/common/widget/overlay_host';
 import { appRefreshConfiguration, RefreshConfigContext } from '../../src/common/widget/refresh_config';
 import type { GallerySection } from './gallery_section';
 
@@ -23,6 +23,8 @@ const sections = Object.values(modules)
 
 /** The gallery shows a phone-sized column; the design units follow its width. */
 const PHONE_MAX_WIDTH = 430;
+/** Room kept above the sections for the fixed toolbar. */
+const TOOLBAR_HEIGHT = 58;
 
 const root = document.getElementById('gallery')!;
 const query = new URLSearchParams(location.search);
@@ -63,14 +65,22 @@ function Toolbar({ rebuild }: { rebuild: () => void }) {
   };
   return (
     <div
+      {...{ [OVERLAY_KEEP_ATTRIBUTE]: '' }}
       style={{
-        position: 'sticky',
+        // Above the sheets' barrier and left usable while one is open, so the look, the language and
+        // the back key can be changed with a finger on a sheet or an alert.
+        position: 'fixed',
         insetBlockStart: 0,
-        zIndex: 10,
+        insetInline: 0,
+        maxWidth: `${PHONE_MAX_WIDTH}px`,
+        marginInline: 'auto',
+        boxSizing: 'border-box',
+        zIndex: 1050,
         display: 'flex',
         gap: '10px',
         alignItems: 'center',
         padding: '8px 12px',
+        height: `${TOOLBAR_HEIGHT}px`,
         background: cssVar('bg'),
         borderBlockEnd: `1px solid ${cssVar('divider')}`,
         fontSize: '13px',
@@ -119,8 +129,7 @@ function Gallery() {
   }, []);
   return (
     <RefreshConfigContext.Provider value={appRefreshConfiguration}>
-      <div data-version={version} style={{ maxWidth: `${PHONE_MAX_WIDTH}px`, marginInline: 'auto', minHeight: '100vh', background: cssVar('bg'), color: cssVar('text') }}>
-        <Toolbar rebuild={rebuild} />
+      <div data-version={version} style={{ maxWidth: `${PHONE_MAX_WIDTH}px`, marginInline: 'auto', minHeight: '100vh', paddingBlockStart: `${TOOLBAR_HEIGHT}px`, background: cssVar('bg'), color: cssVar('text') }}>
         <main>
           {sections.map(({ id, title, View }) => (
             <section key={id} id={id} aria-labelledby={`${id}-title`} style={{ padding: '12px', borderBlockEnd: `6px solid ${cssVar('band')}` }}>
@@ -133,6 +142,7 @@ function Gallery() {
         </main>
       </div>
       <OverlayHost />
+      <Toolbar rebuild={rebuild} />
       <LoadingHost />
     </RefreshConfigContext.Provider>
   );
