@@ -21,6 +21,11 @@ test.afterAll(async () => {
   await vite?.close();
 });
 
+/** A tap on the barrier: beside the card and below the gallery's own toolbar. */
+async function tapBarrier(page: Page): Promise<void> {
+  await page.mouse.click(8, 160);
+}
+
 async function open(page: Page, query = 'theme=dark&lang=en'): Promise<void> {
   await page.goto(`${base}?${query}`);
   await expect(page.getByRole('heading', { name: 'Alerts and bottom sheets' })).toBeVisible();
@@ -128,7 +133,7 @@ test.describe('alerts', () => {
       await page.getByRole('button', { name: 'Alert, two buttons' }).click();
       const dialog = page.getByRole('dialog', { name: 'Redeem' });
       await expect(dialog).toBeVisible();
-      if (close === 'barrier') await page.mouse.click(8, 8);
+      if (close === 'barrier') await tapBarrier(page);
       else await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
     }
@@ -164,7 +169,7 @@ test.describe('alerts', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 30 + box.height, { steps: 12 });
     await page.mouse.up();
-    await page.mouse.click(8, 8);
+    await tapBarrier(page);
     await page.keyboard.press('Escape');
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'Confirm' }).click();
