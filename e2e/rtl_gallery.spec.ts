@@ -74,6 +74,34 @@ for (const { lang, t, back, startIsLeft } of DIRECTIONS) {
       });
     }
 
+    test('a list footer keeps its icon left of the text, and the text ends on the side its language ends', async ({ page }) => {
+      await open(page, lang);
+      const footer = page.getByTestId('footer-loading');
+      await footer.scrollIntoViewIfNeeded();
+      const loading = t.RefreshHeaderRefreshingText.trim();
+      const layout = await footer.evaluate((el, wanted) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        let node: Text | null = null;
+        while (walker.nextNode()) if ((walker.currentNode as Text).data.includes(wanted)) node = walker.currentNode as Text;
+        if (!node) return null;
+        const at = node.data.indexOf(wanted);
+        const xOf = (i: number) => {
+          const range = document.createRange();
+          range.setStart(node!, i);
+          range.setEnd(node!, i + 1);
+          const r = range.getBoundingClientRect();
+          return r.x + r.width / 2;
+        };
+        const text = node.parentElement!.getBoundingClientRect();
+        const icon = el.querySelector('svg, [role="progressbar"]')?.getBoundingClientRect();
+        return { first: xOf(at), last: xOf(at + wanted.length - 1), textLeft: text.left, iconRight: icon?.right ?? null };
+      }, loading);
+      expect(layout).not.toBeNull();
+      expect(layout!.last < layout!.first, 'the text ends on the left').toBe(!startIsLeft);
+      expect(layout!.iconRight).not.toBeNull();
+      expect(layout!.iconRight!).toBeLessThanOrEqual(layout!.textLeft);
+    });
+
     test('an amount typed into the field starts where its hint started', async ({ page }) => {
       await open(page, lang);
       const input = page.getByLabel('Amount on the system keyboard');

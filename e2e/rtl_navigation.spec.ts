@@ -1,9 +1,10 @@
 // Text direction in Chromium: the module root takes its direction and language from the host's
 // language; sliding pages and the back swipe mirror for Persian; Persian sentences with coin names,
 // pairs, amounts and dates keep their reading order.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openHost } from './dev_host';
 import { serveDevPages } from './dev_pages';
+import { inkEdges } from './rtl_pixels';
 
 const pages = serveDevPages();
 
@@ -125,42 +126,62 @@ const SENTENCES = [
   ['date', ['2026', '12', '22', '08:00:00']],
 ] as const;
 
+/**
+ * Checks that a Persian text reads in order: each listed part left to right inside, the parts from
+ * right to left as they stand in the text, and the text's first letter rightmost of them all.
+ */
+async function expectPersianReadingOrder(text: Locator, parts: readonly string[]): Promise<void> {
+  const value = (await text.textContent())!;
+  expect(value).not.toMatch(DIRECTION_MARKS);
+  expect(value).toMatch(/[\u0600-\u06FF]/);
+  const layout = await text.evaluate((el, wanted) => {
+    const node = [...el.childNodes].find((n): n is Text => n.nodeType === Node.TEXT_NODE) ?? (el.firstElementChild?.firstChild as Text);
+    const data = node.data;
+    const xOf = (i: number) => {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const r = range.getBoundingClientRect();
+      return r.x + r.width / 2;
+    };
+    let from = 0;
+    const found = wanted.map((part) => {
+      const at = data.indexOf(part, from);
+      from = at + part.length;
+      return { part, at, xs: at < 0 ? [] : [...part].map((_, k) => xOf(at + k)) };
+    });
+    return { found, firstX: xOf(0) };
+  }, parts);
+  for (const { part, at, xs } of layout.found) {
+    expect(at, part).toBeGreaterThanOrEqual(0);
+    expect([...xs].sort((a, b) => a - b), `${part} reads left to right`).toEqual(xs);
+  }
+  const centres = layout.found.map(({ xs }) => (xs[0]! + xs.at(-1)!) / 2);
+  expect([...centres].sort((a, b) => b - a), 'parts follow from right to left').toEqual(centres);
+  expect(layout.firstX).toBeGreaterThan(Math.max(...centres));
+}
+
 test.describe('Persian sentences with arguments', () => {
   test.use({ viewport: { width: 1000, height: 700 } });
 
   for (const [id, parts] of SENTENCES) {
     test(`"${id}": stored without direction marks, parts in reading order (${parts.join(', ')})`, async ({ page }) => {
       await openStage(page, 'fa_IR');
-      const sentence = page.locator(`[data-sentence="${id}"]`);
-      const text = (await sentence.textContent())!;
-      expect(text).not.toMatch(DIRECTION_MARKS);
-      expect(text).toMatch(/[\u0600-\u06FF]/);
-      const layout = await sentence.evaluate((p, wanted) => {
-        const node = p.firstChild as Text;
-        const value = node.data;
-        const xOf = (i: number) => {
-          const range = document.createRange();
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          const r = range.getBoundingClientRect();
-          return r.x + r.width / 2;
-        };
-        let from = 0;
-        const found = wanted.map((part) => {
-          const at = value.indexOf(part, from);
-          from = at + part.length;
-          return { part, at, xs: [...part].map((_, k) => xOf(at + k)) };
-        });
-        return { found, firstX: xOf(0) };
-      }, parts as readonly string[]);
-      for (const { part, at, xs } of layout.found) {
-        expect(at, part).toBeGreaterThanOrEqual(0);
-        expect([...xs].sort((a, b) => a - b), `${part} reads left to right`).toEqual(xs);
-      }
-      const centres = layout.found.map(({ xs }) => (xs[0]! + xs.at(-1)!) / 2);
-      expect([...centres].sort((a, b) => b - a), 'parts follow from right to left').toEqual(centres);
-      // The sentence starts at the right edge.
-      expect(layout.firstX).toBeGreaterThan(Math.max(...centres));
+      await expectPersianReadingOrder(page.locator(`[data-sentence="${id}"]`), parts);
     });
   }
+
+  test("an amount field's Persian hint reads in order and starts at the field's left, where typed digits start", async ({ page }) => {
+    await openStage(page, 'fa_IR');
+    const field = page.locator('[data-field="amount"] .base-text-field');
+    const hint = field.locator('.base-text-field-hint');
+    await expectPersianReadingOrder(hint, ['10', 'USDT']);
+    const hintInk = await inkEdges(page, field);
+    const input = field.getByRole('textbox');
+    await input.fill('12.5');
+    await input.blur();
+    const typedInk = await inkEdges(page, field);
+    // The same left edge, up to the side bearings of the first glyphs.
+    expect(Math.abs(typedInk.left - hintInk.left)).toBeLessThan(6);
+  });
 });

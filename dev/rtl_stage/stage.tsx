@@ -13,6 +13,8 @@ import { pageRoute, type RouteKind } from '../../src/common/navigator/route';
 import { applyDesignScaling } from '../../src/common/style/design_scaling';
 import { AppTheme } from '../../src/common/theme/app_themes';
 import { applyThemeToRoot } from '../../src/common/theme/theme_root';
+import { TextEditingController } from '../../src/common/utils/text_editing_controller';
+import { BaseTextField } from '../../src/common/widget/base_text_field';
 
 const query = new URLSearchParams(location.search);
 const language = query.get('lang') ?? 'en_US';
@@ -34,12 +36,17 @@ function sentences(): readonly (readonly [string, string])[] {
   ];
 }
 
+const amount = new TextEditingController();
+
 function HomePage() {
   return (
     <div style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <button type="button" onClick={() => void navigator.push('slidePage')} style={{ alignSelf: 'start', font: 'inherit', padding: '8px 12px' }}>
         Open the sliding page
       </button>
+      <div data-field="amount" style={{ width: '600px', background: 'var(--c-field, #F0F0F0)' }}>
+        <BaseTextField decimalDigits={8} integerDigits={20} controller={amount} hint={Locales.current.exchange_input_number_min('10 USDT')} label="amount" />
+      </div>
       {sentences().map(([id, text]) => (
         <p key={id} data-sentence={id} style={{ margin: 0, fontSize: '18px' }}>
           {text}

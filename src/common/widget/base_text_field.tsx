@@ -86,8 +86,11 @@ export function BaseTextField(props: BaseTextFieldProps) {
         }}
       />
       {!hasText && (
+        // The hint reads in its own direction (a Persian hint with a Latin unit keeps its order),
+        // yet starts at the left, where the typed digits start.
         <span
           aria-hidden="true"
+          dir="auto"
           class="base-text-field-hint"
           style={{
             position: 'absolute',
@@ -97,6 +100,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
+            textAlign: 'left',
             ...hintStyle,
           }}
         >

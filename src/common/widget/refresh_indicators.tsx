@@ -23,7 +23,8 @@ function IconAndText({ icon, text, spacing = 15 }: { icon: ComponentChildren; te
     // Laid out left to right in every language, as the wrapper does.
     <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: icon ? `${spacing}px` : 0 }}>
       {icon}
-      <span style={{ color: REFRESH_GREY, textAlign: 'center', fontSize: '14px' }}>
+      {/* The text takes its own direction, so a Persian text's closing dots end up on its left. */}
+      <span dir="auto" style={{ color: REFRESH_GREY, textAlign: 'center', fontSize: '14px' }}>
         <LocText text={text} />
       </span>
     </div>
