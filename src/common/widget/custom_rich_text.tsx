@@ -1,6 +1,6 @@
 // A text in which given parts take their own style; built from text pieces, never from markup.
 import type { CSSProperties } from 'preact';
-import { buildRichTextPieces } from '../utils/custom_rich_text_pieces';
+import { buildRichTextPieces } from '../utils/custom_rich_text_spans';
 
 export interface CustomRichTextItem {
   /** The part to highlight. */

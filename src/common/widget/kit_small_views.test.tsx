@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locales } from '../language/locales';
-import { buildRichTextPieces } from '../utils/custom_rich_text_pieces';
+import { buildRichTextPieces } from '../utils/custom_rich_text_spans';
 import { AppBarCellView } from './app_bar_cell_view';
 import { AppBarLoadingCellView } from './app_bar_loading_cell_view';
 import { CommonLoadingState } from './common_loading_view';
