@@ -87,6 +87,15 @@ describe('the landing page', () => {
     expect([Global.language, Global.languageCode, Global.baseUrl]).toEqual(['en_US', 'en', '']);
   });
 
+  it.each([
+    ['fa_IR', 'rtl'],
+    ['en_US', 'ltr'],
+  ])('the language argument %s sets the direction of its first frame to %s', (language, dir) => {
+    host.answer('getDomainUrl', 'silent');
+    const { container } = openLanding({ page: 'earnHomeIndexPage', darkMode: 1, language });
+    expect(container.querySelector<HTMLElement>('.middle-ware-page')!.getAttribute('dir')).toBe(dir);
+  });
+
   it('loads the basic data, fires the event and puts the target in its place with the same argument map', async () => {
     const args = { page: 'earnHomeIndexPage', darkMode: 1, language: 'en_US', productId: '9' };
     openLanding(args);

@@ -52,6 +52,8 @@ export function MiddleWarePage({ settings }: MiddleWarePageProps) {
   return (
     <div
       class="middle-ware-page"
+      // The root takes the host's language only after the basic data; the failure view reads it now.
+      dir={AppTheme.textDirection}
       style={{ position: 'absolute', inset: 0, background: AppTheme.isDark ? '#0F0F0F' : '#FFFFFF' }}
     >
       <div style={{ position: 'absolute', inset: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
