@@ -1,7 +1,7 @@
 // Filter of the savings statement, the dual statement and the interest history; client-side, so no reader.
 import { filterWireValue } from '../filter_all';
 import type { JsonObject } from '../json_model';
-import { utcRequestTime } from '../wire_time';
+import { TimeRangeFilter } from '../time_range_filter';
 
 /** Whole epoch seconds (milliseconds / 1000, cut), or "" when unset or not a number. */
 function epochSeconds(ms: number | undefined): number | '' {
@@ -9,18 +9,13 @@ function epochSeconds(ms: number | undefined): number | '' {
   return Math.trunc(ms / 1000);
 }
 
-export class EarnOrderFilter {
+export class EarnOrderFilter extends TimeRangeFilter {
   /** A coin name, or `FILTER_ALL`. */
   coinName?: string;
   /** The product type, set by the interest history. */
   productType?: string;
   /** A flow code ("interest", "dual_investment_flow", …), or `FILTER_ALL`. */
   flowType?: string;
-  /** Epoch milliseconds. */
-  beginTime?: number;
-  endTime?: number;
-  /** The preset chosen in the time filter sheet. */
-  checkIndex?: number;
 
   /** The request value "coin"/"coinName": "" for all coins. */
   getCoinValue(): string {
@@ -41,23 +36,12 @@ export class EarnOrderFilter {
     return epochSeconds(this.endTime);
   }
 
-  /** The dual statement's "beginTime": ISO-8601 UTC with milliseconds. */
-  getBeginTime13(): string {
-    return utcRequestTime(this.beginTime);
-  }
-
-  getEndTime13(): string {
-    return utcRequestTime(this.endTime);
-  }
-
   toJson(): JsonObject {
     return {
       coinName: this.coinName ?? null,
       productType: this.productType ?? null,
       flowType: this.flowType ?? null,
-      beginTime: this.beginTime ?? null,
-      endTime: this.endTime ?? null,
-      checkIndex: this.checkIndex ?? null,
+      ...this.timeRangeJson(),
     };
   }
 }
