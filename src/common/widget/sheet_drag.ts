@@ -1,5 +1,6 @@
 // Drag-down-to-dismiss for a bottom sheet: follows the finger from the sheet's top position, closes
 // past half its height or on a downward fling, otherwise springs back.
+import { listenAll } from '../utils/listeners';
 
 /** A fling faster than this (CSS px per second) closes the sheet. */
 export const SHEET_FLING_VELOCITY = 700;
@@ -102,22 +103,14 @@ export function attachSheetDrag(sheet: HTMLElement, cb: SheetDragCallbacks): () 
     if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
   };
 
-  sheet.addEventListener('pointerdown', onPointerDown);
-  sheet.addEventListener('pointermove', onPointerMove);
-  sheet.addEventListener('pointerup', onPointerUp);
-  sheet.addEventListener('pointercancel', onPointerUp);
-  sheet.addEventListener('touchstart', onTouchStart, { passive: true });
-  sheet.addEventListener('touchmove', onTouchMove, { passive: false });
-  sheet.addEventListener('touchend', end);
-  sheet.addEventListener('touchcancel', end);
-  return () => {
-    sheet.removeEventListener('pointerdown', onPointerDown);
-    sheet.removeEventListener('pointermove', onPointerMove);
-    sheet.removeEventListener('pointerup', onPointerUp);
-    sheet.removeEventListener('pointercancel', onPointerUp);
-    sheet.removeEventListener('touchstart', onTouchStart);
-    sheet.removeEventListener('touchmove', onTouchMove);
-    sheet.removeEventListener('touchend', end);
-    sheet.removeEventListener('touchcancel', end);
-  };
+  return listenAll([
+    [sheet, 'pointerdown', onPointerDown],
+    [sheet, 'pointermove', onPointerMove],
+    [sheet, 'pointerup', onPointerUp],
+    [sheet, 'pointercancel', onPointerUp],
+    [sheet, 'touchstart', onTouchStart, { passive: true }],
+    [sheet, 'touchmove', onTouchMove, { passive: false }],
+    [sheet, 'touchend', end],
+    [sheet, 'touchcancel', end],
+  ]);
 }

@@ -6,6 +6,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact
 import { RefreshConfigContext } from './refresh_config';
 import type { RefreshController } from './refresh_controller';
 import { RefreshStatusContext } from './refresh_indicators';
+import { listenAll } from '../utils/listeners';
 
 export interface SmartRefresherProps {
   readonly controller: RefreshController;
@@ -161,22 +162,15 @@ export function SmartRefresher(props: SmartRefresherProps) {
       if (e.pointerType === 'mouse' && start) move(e.clientY);
     };
     const onMouseUp = (e: PointerEvent) => e.pointerType === 'mouse' && end();
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    el.addEventListener('pointerdown', onMouseDown);
-    window.addEventListener('pointermove', onMouseMove);
-    window.addEventListener('pointerup', onMouseUp);
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-      el.removeEventListener('pointerdown', onMouseDown);
-      window.removeEventListener('pointermove', onMouseMove);
-      window.removeEventListener('pointerup', onMouseUp);
-    };
+    return listenAll([
+      [el, 'touchstart', onTouchStart, { passive: true }],
+      [el, 'touchmove', onTouchMove, { passive: false }],
+      [el, 'touchend', end],
+      [el, 'touchcancel', end],
+      [el, 'pointerdown', onMouseDown],
+      [window, 'pointermove', onMouseMove],
+      [window, 'pointerup', onMouseUp],
+    ]);
   }, [controller, full, enablePullUp]);
 
   const showFooter = enablePullUp && (full || !config.hideFooterWhenNotFull);

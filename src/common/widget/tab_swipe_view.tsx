@@ -5,6 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { TabController } from '../utils/tab_controller';
 import { Curves, animateValue, type RunningAnimation } from '../utils/value_animation';
+import { listenAll } from '../utils/listeners';
 
 export interface TabSwipeViewProps {
   readonly controller: TabController;
@@ -85,19 +86,17 @@ export function TabSwipeView({ controller, children }: TabSwipeViewProps) {
 
     // A drag of selected text would cancel the pointer half way through a swipe.
     const noNativeDrag = (e: Event) => e.preventDefault();
-    el.addEventListener('dragstart', noNativeDrag);
-    el.addEventListener('pointerdown', down);
-    el.addEventListener('pointermove', move);
-    el.addEventListener('pointerup', up);
-    el.addEventListener('pointercancel', up);
+    const unlisten = listenAll([
+      [el, 'dragstart', noNativeDrag],
+      [el, 'pointerdown', down],
+      [el, 'pointermove', move],
+      [el, 'pointerup', up],
+      [el, 'pointercancel', up],
+    ]);
     return () => {
       settle?.cancel();
       animation.removeListener(paint);
-      el.removeEventListener('dragstart', noNativeDrag);
-      el.removeEventListener('pointerdown', down);
-      el.removeEventListener('pointermove', move);
-      el.removeEventListener('pointerup', up);
-      el.removeEventListener('pointercancel', up);
+      unlisten();
     };
   }, [controller]);
 

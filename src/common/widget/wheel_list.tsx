@@ -5,6 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { Curves } from '../utils/value_animation';
 import type { FixedExtentScrollController } from './fixed_extent_scroll_controller';
+import { listenAll } from '../utils/listeners';
 
 export interface WheelListProps {
   readonly controller: FixedExtentScrollController;
@@ -114,18 +115,16 @@ export function WheelList(props: WheelListProps) {
       }, SNAP_AFTER_WHEEL_MS);
     };
 
-    el.addEventListener('pointerdown', down);
-    el.addEventListener('pointermove', move);
-    el.addEventListener('pointerup', up);
-    el.addEventListener('pointercancel', up);
-    el.addEventListener('wheel', wheel, { passive: false });
+    const unlisten = listenAll([
+      [el, 'pointerdown', down],
+      [el, 'pointermove', move],
+      [el, 'pointerup', up],
+      [el, 'pointercancel', up],
+      [el, 'wheel', wheel, { passive: false }],
+    ]);
     return () => {
       if (wheelTimer !== null) clearTimeout(wheelTimer);
-      el.removeEventListener('pointerdown', down);
-      el.removeEventListener('pointermove', move);
-      el.removeEventListener('pointerup', up);
-      el.removeEventListener('pointercancel', up);
-      el.removeEventListener('wheel', wheel);
+      unlisten();
     };
   }, [controller]);
 
