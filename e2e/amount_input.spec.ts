@@ -1,29 +1,17 @@
 // The amount input filters on a real input in Chromium: a refused keystroke
 // leaves the text and the caret where they were.
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveDevPages } from './dev_pages';
 
-const root = join(import.meta.dirname, '..');
-let vite: ViteDevServer;
-let url = '';
-
-test.beforeAll(async () => {
-  vite = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0 } });
-  await vite.listen();
-  url = `${vite.resolvedUrls!.local[0]}dev/amount_input/index.html`;
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
+const pages = serveDevPages();
+const url = (): string => pages.pageUrl('dev/amount_input/index.html');
 
 async function caret(page: Page, label: string): Promise<[number | null, number | null]> {
   return page.getByLabel(label).evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
 }
 
 test('a refused keystroke leaves the text and the caret unchanged', async ({ page }) => {
-  await page.goto(url);
+  await page.goto(url());
   const field = page.getByLabel('Conversion (2 places)');
   await field.click();
   await page.keyboard.type('12.34');
@@ -46,7 +34,7 @@ test('a refused keystroke leaves the text and the caret unchanged', async ({ pag
 });
 
 test('a repaired edit keeps the caret beside the kept digits', async ({ page }) => {
-  await page.goto(url);
+  await page.goto(url());
   const field = page.getByLabel('Shared (4 digits, 2 places)');
   await field.click();
   await page.keyboard.type('12x3');

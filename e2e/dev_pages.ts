@@ -8,8 +8,14 @@ export function serveDevPages(): { pageUrl(path: string): string } {
   let vite: ViteDevServer | undefined;
   let base = '';
   test.beforeAll(async () => {
-    // Multi-page mode: a missing file is a 404, not the page again.
-    vite = await createServer({ root: join(import.meta.dirname, '..'), logLevel: 'error', appType: 'mpa', server: { host: '127.0.0.1', port: 0 } });
+    // Multi-page mode: a missing file is a 404, not the page again. No watching and no hot reload:
+    // an edit to a source file elsewhere must not reload a page mid-test.
+    vite = await createServer({
+      root: join(import.meta.dirname, '..'),
+      logLevel: 'error',
+      appType: 'mpa',
+      server: { host: '127.0.0.1', port: 0, hmr: false, watch: null },
+    });
     await vite.listen();
     base = vite.resolvedUrls!.local[0]!;
   });

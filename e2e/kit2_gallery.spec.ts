@@ -3,28 +3,17 @@
 // number pad's key guard, the sheets, and screenshots of both looks.
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveDevPages } from './dev_pages';
 
 const root = join(import.meta.dirname, '..');
 const shots = join(root, 'screenshots');
-let vite: ViteDevServer;
-let base = '';
-
-test.beforeAll(async () => {
-  // No watching and no hot reload: an edit to a source file elsewhere must not reload a page mid-test.
-  vite = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null } });
-  await vite.listen();
-  base = `${vite.resolvedUrls!.local[0]}dev/gallery/index.html`;
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
+const pages = serveDevPages();
+const base = (): string => pages.pageUrl('dev/gallery/index.html');
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
 
 async function open(page: Page, query = ''): Promise<void> {
-  await page.goto(`${base}${query ? `?${query}` : ''}`);
+  await page.goto(`${base()}${query ? `?${query}` : ''}`);
   await page.waitForSelector('#kit2-num-pad');
 }
 

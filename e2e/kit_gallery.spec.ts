@@ -2,24 +2,13 @@
 // remote images and SVG, and screenshots of both looks.
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveDevPages } from './dev_pages';
 
 const root = join(import.meta.dirname, '..');
-let vite: ViteDevServer;
-let base = '';
+const pages = serveDevPages();
+const base = (): string => pages.pageUrl('dev/gallery/index.html');
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-test.beforeAll(async () => {
-  // Multi-page mode: a missing file is a 404, not the page again.
-  vite = await createServer({ root, logLevel: 'error', appType: 'mpa', server: { host: '127.0.0.1', port: 0 } });
-  await vite.listen();
-  base = `${vite.resolvedUrls!.local[0]}dev/gallery/index.html`;
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 /** A tap on the barrier: beside the card and below the gallery's own toolbar. */
 async function tapBarrier(page: Page): Promise<void> {
@@ -27,7 +16,7 @@ async function tapBarrier(page: Page): Promise<void> {
 }
 
 async function open(page: Page, query = 'theme=dark&lang=en'): Promise<void> {
-  await page.goto(`${base}?${query}`);
+  await page.goto(`${base()}?${query}`);
   await expect(page.getByRole('heading', { name: 'Alerts and bottom sheets' })).toBeVisible();
 }
 
@@ -264,7 +253,7 @@ test.describe('images', () => {
     page.on('request', (r) => {
       if (r.url().includes('/fixtures/coin.svg')) fetched.push(r.url());
     });
-    await page.goto(`${base}?theme=dark&lang=en`);
+    await page.goto(`${base()}?theme=dark&lang=en`);
     // The first load's download and cache write are over before the cache is emptied and counting starts.
     await expect(page.getByTestId('svg-coin-again').locator('img')).toHaveAttribute('src', /^blob:/);
     await page.evaluate(() => caches.delete('veltaro-svg-files'));

@@ -3,24 +3,14 @@
 // keeping what was typed, the back key, and the back swipe that springs back when short and slow.
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveDevPages } from './dev_pages';
 
 const root = join(import.meta.dirname, '..');
-let vite: ViteDevServer;
-let stageUrl = '';
+const pages = serveDevPages();
+const stageUrl = (): string => pages.pageUrl('dev/navigator_stage/index.html');
 
 const WIDTH = 390;
 test.use({ viewport: { width: WIDTH, height: 844 } });
-
-test.beforeAll(async () => {
-  vite = await createServer({ root, logLevel: 'error', appType: 'mpa', server: { host: '127.0.0.1', port: 0 } });
-  await vite.listen();
-  stageUrl = `${vite.resolvedUrls!.local[0]}dev/navigator_stage/index.html`;
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 interface NavStage {
   register(name: string, kind: 'instant' | 'slide' | 'blank'): void;
@@ -39,7 +29,7 @@ const stage = <T,>(page: Page, act: (s: NavStage) => T) =>
 
 /** Opens the stage with an instant home page and a registered sliding page pushed over it. */
 async function openWithSlidePage(page: Page): Promise<void> {
-  await page.goto(`${stageUrl}?theme=light`);
+  await page.goto(`${stageUrl()}?theme=light`);
   await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
   await stage(page, (s) => {
     s.register('e2eHome', 'instant');
