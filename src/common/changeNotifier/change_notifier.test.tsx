@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier, useViewModel, ViewModelScope, ViewModelScopeProvider } from './change_notifier';
+import { bindViewModel, ChangeNotifier, useViewModel, ViewModelScope, ViewModelScopeProvider } from './change_notifier';
 
 class CountViewModel extends ChangeNotifier {
   static made = 0;
@@ -53,7 +53,97 @@ describe('ChangeNotifier', () => {
   });
 });
 
+/** A view model that holds each kind of thing dispose must release. */
+class PollingViewModel extends ChangeNotifier {
+  ticks = 0;
+  fired = 0;
+  readonly released: string[] = [];
+  constructor(readonly symbol: string) {
+    super();
+  }
+  start(): void {
+    this.trackInterval(() => this.ticks++, 1000);
+    this.trackTimeout(() => this.fired++, 500);
+    this.track(() => this.released.push('feed listener'));
+  }
+  subscribeLate(): void {
+    this.track(() => this.released.push('late subscription'));
+  }
+  cancelEarly(): () => void {
+    return this.track(() => this.released.push('cancelled early'));
+  }
+}
+
+describe('tracked cleanups', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('dispose stops the timers and runs the cleanups once; nothing runs afterwards', () => {
+    vi.useFakeTimers();
+    const vm = new PollingViewModel('BTCUSDT');
+    vm.start();
+    vi.advanceTimersByTime(2100);
+    expect([vm.ticks, vm.fired, vm.trackedCount]).toEqual([2, 1, 2]);
+    vm.dispose();
+    vi.advanceTimersByTime(5000);
+    expect([vm.ticks, vm.fired, vm.trackedCount]).toEqual([2, 1, 0]);
+    expect(vm.released).toEqual(['feed listener']);
+    vm.dispose();
+    expect(vm.released).toEqual(['feed listener']);
+  });
+
+  it('a cleanup tracked after dispose runs at once; one released early is not run again', () => {
+    const vm = new PollingViewModel('ETHUSDT');
+    const cancel = vm.cancelEarly();
+    cancel();
+    cancel();
+    vm.dispose();
+    vm.subscribeLate();
+    expect(vm.released).toEqual(['cancelled early', 'late subscription']);
+  });
+
+  it('a failing cleanup is reported and the others still run', async () => {
+    const { setUncaughtErrorSink } = await import('../native/uncaught_error');
+    const sunk: unknown[] = [];
+    setUncaughtErrorSink((e) => sunk.push(e));
+    const vm = new PollingViewModel('BTCUSDT');
+    vm.cancelEarly();
+    (vm as unknown as { track(c: () => void): void }).track(() => {
+      throw new Error('already gone');
+    });
+    vm.subscribeLate();
+    vm.dispose();
+    setUncaughtErrorSink(null);
+    expect(vm.released).toEqual(['cancelled early', 'late subscription']);
+    expect(sunk).toHaveLength(1);
+  });
+});
+
 describe('ViewModelScope', () => {
+  it('makes a bound view model from its maker, with the route\'s arguments', () => {
+    const made: string[] = [];
+    const scope = new ViewModelScope([
+      bindViewModel(PollingViewModel, () => {
+        made.push('polling');
+        return new PollingViewModel('BTCUSDT');
+      }),
+      CountViewModel,
+    ]);
+    expect(made).toEqual([]);
+    expect(scope.lookup(PollingViewModel).symbol).toBe('BTCUSDT');
+    expect(scope.lookup(PollingViewModel)).toBe(scope.lookup(PollingViewModel));
+    expect(made).toEqual(['polling']);
+  });
+
+  it('reads a late list only when a view model is first looked up', () => {
+    let asked = 0;
+    const scope = new ViewModelScope(() => {
+      asked++;
+      return [bindViewModel(PollingViewModel, () => new PollingViewModel('SOLUSDT'))];
+    });
+    scope.dispose();
+    expect(asked).toBe(0);
+  });
+
   it('creates a view model on first lookup only, once per class', () => {
     const scope = new ViewModelScope([CountViewModel, OtherViewModel]);
     expect(scope.createdCount).toBe(0);

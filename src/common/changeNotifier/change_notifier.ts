@@ -11,6 +11,7 @@ export class ChangeNotifier {
   private _listeners: VoidCallback[] = [];
   private _disposed = false;
   private _version = 0;
+  private _cleanups = new Set<VoidCallback>();
 
   /** Grows with each notification; views compare it to know they must render again. */
   get version(): number {
@@ -49,21 +50,97 @@ export class ChangeNotifier {
     }
   }
 
-  /** Subclasses release their timers and subscriptions here, then call super. */
+  /**
+   * Keeps a cleanup (a timer's clear, a listener's removal, a subscription's cancel) for
+   * `dispose`. Answers a function that runs it early and forgets it. Tracked after dispose,
+   * it runs at once: a subscription that arrives late is released straight away.
+   */
+  protected track(cleanup: VoidCallback): VoidCallback {
+    if (this._disposed) {
+      runCleanup(cleanup);
+      return () => {};
+    }
+    this._cleanups.add(cleanup);
+    return () => {
+      if (this._cleanups.delete(cleanup)) runCleanup(cleanup);
+    };
+  }
+
+  /** A one-shot timer released by `dispose`; the answer cancels it. */
+  protected trackTimeout(callback: VoidCallback, ms: number): VoidCallback {
+    let cancel: VoidCallback = () => {};
+    const timer = setTimeout(() => {
+      cancel();
+      callback();
+    }, ms);
+    cancel = this.track(() => clearTimeout(timer));
+    return cancel;
+  }
+
+  /** A periodic timer released by `dispose`; the answer stops it. */
+  protected trackInterval(callback: VoidCallback, ms: number): VoidCallback {
+    const timer = setInterval(callback, ms);
+    return this.track(() => clearInterval(timer));
+  }
+
+  /** How many tracked cleanups are still waiting (tests check that nothing is left). */
+  get trackedCount(): number {
+    return this._cleanups.size;
+  }
+
+  /** Runs every tracked cleanup. Subclasses release what they hold themselves here, then call super. */
   dispose(): void {
     this._disposed = true;
     this._listeners = [];
+    const cleanups = [...this._cleanups];
+    this._cleanups.clear();
+    for (const cleanup of cleanups) runCleanup(cleanup);
   }
 }
 
-export type ViewModelClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+function runCleanup(cleanup: VoidCallback): void {
+  try {
+    cleanup();
+  } catch (error) {
+    // One failing release must not keep the others from running.
+    reportUncaughtError(error);
+  }
+}
 
-/** The view models of one route: made with no arguments on first lookup, one instance per class. */
+/** A view-model class as a lookup key; its constructor may take the route's arguments. */
+export type ViewModelClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
+
+/** How a route makes one of its view models: the class it is looked up by, and its maker. */
+export interface ViewModelBinding<T extends ChangeNotifier = ChangeNotifier> {
+  readonly cls: ViewModelClass<T>;
+  readonly create: () => T;
+}
+
+/** Binds a class to the maker that builds it from the route's arguments. */
+export function bindViewModel<T extends ChangeNotifier>(cls: ViewModelClass<T>, create: () => T): ViewModelBinding<T> {
+  return { cls, create };
+}
+
+/** A route's view models: bindings, classes made with no arguments, or a late list (a page chunk's own). */
+export type ViewModelList =
+  | readonly (ViewModelBinding | (new () => ChangeNotifier))[]
+  | (() => readonly ViewModelBinding[]);
+
+function bindingsOf(list: ViewModelList): () => readonly ViewModelBinding[] {
+  if (typeof list === 'function') return list;
+  const bindings = list.map((item) => (typeof item === 'function' ? bindViewModel(item, () => new item()) : item));
+  return () => bindings;
+}
+
+/** The view models of one route: each made on first lookup, one instance per class, disposed together. */
 export class ViewModelScope {
   private readonly _made = new Map<ViewModelClass, ChangeNotifier>();
+  private readonly _bindings: () => readonly ViewModelBinding[];
   private _disposed = false;
 
-  constructor(readonly classes: readonly ViewModelClass[]) {}
+  constructor(viewModels: ViewModelList) {
+    this._bindings = bindingsOf(viewModels);
+  }
 
   /** How many view models exist so far (a probe or a page that never looked creates none). */
   get createdCount(): number {
@@ -78,18 +155,19 @@ export class ViewModelScope {
     if (this._disposed) throw new Error(`ViewModelScope: ${cls.name} was looked up after its route was removed`);
     const existing = this._made.get(cls);
     if (existing) return existing as T;
-    if (!this.classes.includes(cls)) throw new Error(`ViewModelScope: ${cls.name} is not a view model of this route`);
-    const made = new cls();
+    const binding = this._bindings().find((b) => b.cls === cls);
+    if (!binding) throw new Error(`ViewModelScope: ${cls.name} is not a view model of this route`);
+    const made = binding.create();
     this._made.set(cls, made);
-    return made;
+    return made as T;
   }
 
   /** Disposes every view model made, in the order of the route's list. */
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    for (const cls of this.classes) {
-      const vm = this._made.get(cls);
+    const made = this._made.size === 0 ? [] : this._bindings().map((b) => this._made.get(b.cls));
+    for (const vm of made) {
       if (!vm) continue;
       try {
         vm.dispose();

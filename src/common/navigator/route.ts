@@ -1,7 +1,7 @@
 // What a route builder answers: the page route of one name, with its transition kind and the
 // view models it owns. Building one has no side effects; the page is made when it is shown.
 import type { ComponentChild } from 'preact';
-import type { ViewModelClass } from '../changeNotifier/change_notifier';
+import type { ViewModelList } from '../changeNotifier/change_notifier';
 
 export type RouteKind = 'instant' | 'slide' | 'blank';
 
@@ -18,7 +18,7 @@ export interface PageRoute {
   readonly settings: RouteSettings;
   readonly kind: RouteKind;
   /** The route's view models, made on first lookup and disposed with the route. */
-  readonly viewModels: readonly ViewModelClass[];
+  readonly viewModels: ViewModelList;
   /**
    * Makes the page; may run at every render and must read its arguments the same way each time.
    * It must answer the same component type each time (a module-level one), or the page remounts.
@@ -32,7 +32,7 @@ export function pageRoute(
   settings: RouteSettings,
   kind: RouteKind,
   buildPage: () => ComponentChild,
-  viewModels: readonly ViewModelClass[] = [],
+  viewModels: ViewModelList = [],
 ): PageRoute {
   return { settings, kind, viewModels, buildPage };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PageRouteTable, routeFactory } from './page_route_table';
+import { FEATURE_ROUTES, ROUTE_CATALOG } from './route_catalog';
 
 // Every route name of the module with its kind; twins are separate rows.
 const FULL_TABLE: readonly (readonly [string, 'instant' | 'slide' | 'blank'])[] = [
@@ -62,10 +63,18 @@ describe('the route table', () => {
     expect(expectedKinds.size).toBe(31);
   });
 
-  it('registers only names of the full table, in its order', () => {
+  it('registers only names of the full table, each once, as the catalogue lists them', () => {
     const registered = [...PageRouteTable.routerMap.keys()];
-    const order = FULL_TABLE.map(([name]) => name).filter((name) => registered.includes(name));
-    expect(registered).toEqual(order);
+    expect(registered.filter((name) => !expectedKinds.has(name))).toEqual([]);
+    expect(ROUTE_CATALOG.map((r) => r.name)).toEqual(registered);
+    expect(new Set(FEATURE_ROUTES.flatMap((r) => r.names)).size).toBe(FEATURE_ROUTES.flatMap((r) => r.names).length);
+  });
+
+  it('gives twins the kind and arguments of their first name', () => {
+    for (const doc of ROUTE_CATALOG.filter((r) => r.twinOf !== null)) {
+      const first = ROUTE_CATALOG.find((r) => r.name === doc.twinOf)!;
+      expect([doc.kind, doc.args]).toEqual([first.kind, first.args]);
+    }
   });
 
   it('holds the blank page and the landing page from the start', () => {

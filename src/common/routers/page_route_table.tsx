@@ -4,16 +4,25 @@
 import { RouterManagerPage } from '../base/router_manager_page';
 import { pageRoute, type PageRoute, type RouteFactory, type RouteSettings } from '../navigator/route';
 import { BlankPage } from './blank_page';
+import { featureRouteBuilder } from './feature_route_builder';
+import { FEATURE_ROUTES } from './route_catalog';
 
 export type RouteBuilder = (settings: RouteSettings, uniqueId?: string | null) => PageRoute | null;
 
 const blankPage: RouteBuilder = (settings) => pageRoute(settings, 'blank', () => <BlankPage />);
 
-/** In table order; a feature adds one line per name, its twin included. */
-const ENTRIES: readonly (readonly [string, RouteBuilder])[] = [
-  ['/', blankPage],
-  ['middleWarePage', RouterManagerPage.middleWarePage],
-];
+/** The module's own two pages, then each feature's names from its routes file, twins included. */
+function entries(): (readonly [string, RouteBuilder])[] {
+  const list: (readonly [string, RouteBuilder])[] = [
+    ['/', blankPage],
+    ['middleWarePage', RouterManagerPage.middleWarePage],
+  ];
+  for (const route of FEATURE_ROUTES) {
+    const builder = featureRouteBuilder(route);
+    for (const name of route.names) list.push([name, builder]);
+  }
+  return list;
+}
 
 let table: ReadonlyMap<string, RouteBuilder> | null = null;
 
@@ -22,7 +31,7 @@ export class PageRouteTable {
 
   /** Made on first use and never changed afterwards. */
   static get routerMap(): ReadonlyMap<string, RouteBuilder> {
-    table ??= new Map(ENTRIES);
+    table ??= new Map(entries());
     return table;
   }
 }

@@ -1,0 +1,4 @@
+// The instant-conversion pages by route name.
+import type { FeatureRoute } from '../../common/routers/feature_route';
+
+export const flashExchangeRoutes: readonly FeatureRoute[] = [];
