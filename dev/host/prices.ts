@@ -1,7 +1,7 @@
 // Live prices the host pushes while the module is subscribed: futures index price and dual-investment rates.
 import Big from 'big.js';
 import { DEMO_COINS } from '../fixtures/coins';
-import { DEMO_DUAL_PRODUCTS } from '../fixtures/dual_products';
+import { DEMO_DUAL_PRODUCTS } from '../fixtures/double_coin_win_products';
 import type { Json } from './protocol';
 
 export interface SocketMessage {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest, HttpClient } from '../../http/base_net_client';
 import { EarnApiClient } from '../earn/earn_api_client';
-import { FlashApiClient } from '../flash/flash_api_client';
+import { FlashApiClient } from '../flashexchange/flash_api_client';
 import { FinanceApiClient } from './finance_api_client';
 
 /** Records every request and answers each with the given body. */

@@ -5,7 +5,7 @@ import { Locales } from '../../language/locales';
 import { EarnDetailsIndexModel } from '../../model/earn/earn_details_index_model';
 import { SuccessModel } from '../../model/earn/success_model';
 import { EarnApi } from '../earn/earn_api';
-import { FlashApi } from '../flash/flash_api';
+import { FlashApi } from '../flashexchange/flash_api';
 import { FinanceApi } from './finance_api';
 import { UNKNOWN_ERROR_TEXT } from './loopback_sandbox';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locales } from '../../language/locales';
-import { CashOrderItem } from '../convert_record';
+import { CashOrderItem } from '../flashexchange/convert_record';
 import { EarnAllProductModel, FixProduct, FlexProduct } from '../finance/earn_product_coin_model';
 import { EarnDetailsIndexModel } from './earn_details_index_model';
 import { FixDetailsModel } from './fix_details_model';

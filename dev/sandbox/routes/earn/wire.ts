@@ -1,9 +1,9 @@
 // The wire form of the savings records, and answers that keep ids above 2^53 exact.
 import type { Context } from 'hono';
 import { LosslessNumber, stringify } from 'lossless-json';
-import type { SandboxEnv } from '../context';
-import { fail, ok } from '../envelope';
-import { EARN_UID, tierShares, topTierRate, type EarnFlow, type EarnProduct, type EarnState, type FixPosition, type FlexPosition } from './earn_state';
+import type { SandboxEnv } from '../../context';
+import { fail, ok } from '../../envelope';
+import { EARN_UID, tierShares, topTierRate, type EarnFlow, type EarnProduct, type EarnState, type FixPosition, type FlexPosition } from './state';
 
 /** Failure codes of the savings and conversion endpoints, with the message the user sees. */
 export const EARN_ERRORS = {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox } from '../app';
-import { TOKEN_HEADER } from '../context';
-import { createEarnState } from './earn_state';
+import { createSandbox } from '../../app';
+import { TOKEN_HEADER } from '../../context';
+import { createEarnState } from './state';
 
 const TOKEN = 'earn-test-token';
 const NOW = Date.UTC(2026, 11, 21, 10);

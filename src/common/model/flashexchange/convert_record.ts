@@ -1,7 +1,7 @@
 // A page of the conversion history and its rows.
-import { ExInt } from '../extension/ex_int';
-import { J, JsonModel } from './json_model';
-import { isoLocalText } from './wire_time';
+import { ExInt } from '../../extension/ex_int';
+import { J, JsonModel } from '../json_model';
+import { isoLocalText } from '../wire_time';
 
 export class CashOrderItem extends JsonModel({
   id: J.exactNumber(),

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Coin } from './coin_list';
 import { CashOrderItem, ConvertRecord } from './convert_record';
-import { FlashExchangeOrderFilter } from './flashexchange/flash_exchange_order_filter';
-import { JsonTypeError, parseJson, stringifyJson } from './json_model';
+import { FlashExchangeOrderFilter } from './flash_exchange_order_filter';
+import { JsonTypeError, parseJson, stringifyJson } from '../json_model';
 
 const savedZone = process.env.TZ;
 beforeAll(() => {

@@ -1,6 +1,6 @@
 // Reference prices of the demo coins in USDT, for asset values, bid prices and conversion rates.
 import Big from 'big.js';
-import { findCoin } from '../../fixtures/coins';
+import { findCoin } from '../../../fixtures/coins';
 
 /** The coin's USDT price, or null for a coin the demo market does not know. */
 export function usdtPriceOf(coin: string): Big | null {

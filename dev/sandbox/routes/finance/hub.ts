@@ -1,13 +1,13 @@
 // The demo user's coin balances and savings asset summary, as the finance hub and the subscribe pages read them.
 import Big from 'big.js';
-import { DEMO_COINS, findCoin } from '../../fixtures/coins';
-import type { RouteModule } from '../context';
-import { ok } from '../envelope';
-import { requireSignIn } from './dual_request';
-import { dualState } from './dual_state';
-import { earnState } from './earn_state';
-import { originOf } from './earn_wire';
-import { usdtValue } from './finance_prices';
+import { DEMO_COINS, findCoin } from '../../../fixtures/coins';
+import type { RouteModule } from '../../context';
+import { ok } from '../../envelope';
+import { requireSignIn } from '../doublecoinwin/request';
+import { dualState } from '../doublecoinwin/state';
+import { earnState } from '../earn/state';
+import { originOf } from '../earn/wire';
+import { usdtValue } from './prices';
 
 /** Left out of the balance list while the user holds none of it, so a page must cope with a missing entry. */
 export const UNLISTED_COIN = 'TON';

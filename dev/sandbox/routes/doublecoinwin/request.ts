@@ -1,8 +1,8 @@
 // Reading and checking the dual endpoints' request bodies, and their failure envelopes.
 import Big from 'big.js';
 import type { Context } from 'hono';
-import type { SandboxContext, SandboxEnv } from '../context';
-import { fail, SIGN_IN_EXPIRED } from '../envelope';
+import type { SandboxContext, SandboxEnv } from '../../context';
+import { fail, SIGN_IN_EXPIRED } from '../../envelope';
 
 /** Failure codes of the dual endpoints, with the message the user sees. */
 export const DUAL_ERRORS = {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_DUAL_PRODUCTS } from '../../fixtures/dual_products';
-import { createSandbox } from '../app';
-import { TOKEN_HEADER } from '../context';
-import { createDualState, DUAL_PAIRS, EXPIRY_DAYS } from './dual_state';
+import { DEMO_DUAL_PRODUCTS } from '../../../fixtures/double_coin_win_products';
+import { createSandbox } from '../../app';
+import { TOKEN_HEADER } from '../../context';
+import { createDualState, DUAL_PAIRS, EXPIRY_DAYS } from './state';
 
 const TOKEN = 'dual-test-token';
 // 2026-12-21 10:00 UTC.

@@ -1,8 +1,8 @@
 // The instant-conversion endpoints: coins, bid price, quote, order and history.
 import type { HttpClient } from '../../http/base_net_client';
 import { BaseModel, ItemReaders } from '../../model/base_api_response';
-import { Coin } from '../../model/coin_list';
-import { ConvertRecord } from '../../model/convert_record';
+import { Coin } from '../../model/flashexchange/coin_list';
+import { ConvertRecord } from '../../model/flashexchange/convert_record';
 import { jsonBody, type RequestMap } from '../finance/api_call';
 
 export class FlashApiClient {

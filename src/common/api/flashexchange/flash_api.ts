@@ -1,8 +1,8 @@
 // The instant-conversion pages' door to their endpoints.
 import { BaseNetClient, type HttpClient } from '../../http/base_net_client';
 import type { BaseModel } from '../../model/base_api_response';
-import type { Coin } from '../../model/coin_list';
-import type { ConvertRecord } from '../../model/convert_record';
+import type { Coin } from '../../model/flashexchange/coin_list';
+import type { ConvertRecord } from '../../model/flashexchange/convert_record';
 import { Completer } from '../../utils/completer';
 import { callApi, type RequestMap } from '../finance/api_call';
 import { FlashApiClient } from './flash_api_client';

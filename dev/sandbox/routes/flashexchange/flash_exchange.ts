@@ -1,15 +1,15 @@
 // Instant conversion: coins with limits and balances, bid prices, quotes, orders and the history.
 import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../context';
-import { CONTROL_PREFIX } from '../control';
-import { fail, ok } from '../envelope';
-import { balanceOf, coinPrecision, credit } from './dual_state';
-import { decimalPlaces, pageOf, positiveDecimal, readBody, requireSignIn, textEntry, timeEntry, wholeEntry } from './dual_request';
-import { exact, exactOk, originOf } from './earn_wire';
-import { usdtPriceOf } from './finance_prices';
+import type { RouteModule, SandboxEnv } from '../../context';
+import { CONTROL_PREFIX } from '../../control';
+import { fail, ok } from '../../envelope';
+import { balanceOf, coinPrecision, credit } from '../doublecoinwin/state';
+import { decimalPlaces, pageOf, positiveDecimal, readBody, requireSignIn, textEntry, timeEntry, wholeEntry } from '../doublecoinwin/request';
+import { exact, exactOk, originOf } from '../earn/wire';
+import { usdtPriceOf } from '../finance/prices';
 import {
   FLASH_COINS, SLIPPAGE_MAX, SLIPPAGE_MIN, findFlashCoin, flashState, isSupportedPair, rateOf, recordOrder, type ConvertOrder,
-} from './flash_state';
+} from './state';
 
 /** Failure codes of the conversion endpoints; 10034 is the one the confirmation tells apart. */
 export const FLASH_ERRORS = {

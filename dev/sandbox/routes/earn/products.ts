@@ -1,10 +1,10 @@
 // Savings product lists (by kind and by coin), purchase eligibility, the purchase maximum and the flexible description.
 import Big from 'big.js';
-import type { RouteModule } from '../context';
-import { ok } from '../envelope';
-import { requireSignIn } from './dual_request';
-import { earnState, findProduct, maxPurchaseOf, type EarnProduct } from './earn_state';
-import { earnFail, exactOk, flexApplyJson, productJson } from './earn_wire';
+import type { RouteModule } from '../../context';
+import { ok } from '../../envelope';
+import { requireSignIn } from '../doublecoinwin/request';
+import { earnState, findProduct, maxPurchaseOf, type EarnProduct } from './state';
+import { earnFail, exactOk, flexApplyJson, productJson } from './wire';
 
 const PREFIX = '/financial/earn/product';
 

@@ -1,10 +1,10 @@
 // Demo dual-investment market and the demo user's dual orders and statement, seeded deterministically.
 // The state hangs off the demo user record, so the sandbox reset (a fresh user) also resets it.
 import Big from 'big.js';
-import { DEMO_COINS } from '../../fixtures/coins';
-import { DEMO_DUAL_PRODUCTS } from '../../fixtures/dual_products';
-import type { SandboxContext } from '../context';
-import type { DemoUser } from '../state';
+import { DEMO_COINS } from '../../../fixtures/coins';
+import { DEMO_DUAL_PRODUCTS } from '../../../fixtures/double_coin_win_products';
+import type { SandboxContext } from '../../context';
+import type { DemoUser } from '../../state';
 
 export type DualSide = 'SellHigh' | 'BuyLow';
 export type DualStatus = 'settling' | 'positions' | 'settled' | 'failed' | 'redeeming';

@@ -1,10 +1,10 @@
 // Demo instant-conversion market (coins, limits, supported pairs, rates) and the demo user's conversion history.
 // The state hangs off the demo user record, so the sandbox reset (a fresh user) also resets it.
 import Big from 'big.js';
-import type { SandboxContext } from '../context';
-import type { DemoUser } from '../state';
-import { coinPrecision } from './dual_state';
-import { usdtPriceOf } from './finance_prices';
+import type { SandboxContext } from '../../context';
+import type { DemoUser } from '../../state';
+import { coinPrecision } from '../doublecoinwin/state';
+import { usdtPriceOf } from '../finance/prices';
 
 export interface FlashCoin {
   name: string;

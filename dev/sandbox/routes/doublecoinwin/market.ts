@@ -1,9 +1,9 @@
 // The dual-investment market: coins and pairs, expiries, product pages, one product, limits and order placement.
 import Big from 'big.js';
 import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../context';
-import { ok } from '../envelope';
-import type { DemoUser } from '../state';
+import type { RouteModule, SandboxEnv } from '../../context';
+import { ok } from '../../envelope';
+import type { DemoUser } from '../../state';
 import {
   dualFail,
   decimalPlaces,
@@ -15,7 +15,7 @@ import {
   timeEntry,
   wholeEntry,
   type Body,
-} from './dual_request';
+} from './request';
 import {
   DUAL_LIMITS,
   DUAL_PAIRS,
@@ -29,7 +29,7 @@ import {
   type DualOrder,
   type DualProduct,
   type DualState,
-} from './dual_state';
+} from './state';
 
 const PREFIX = '/financial/dual/market';
 /** A client's rate may differ this much (relative) from the market's before placement is refused. */

@@ -1,10 +1,10 @@
 // The demo user's dual orders with early redemption, the dual asset statement, and the dual control switches.
 import Big from 'big.js';
-import type { RouteModule } from '../context';
-import { CONTROL_PREFIX } from '../control';
-import { ok } from '../envelope';
-import { dualFail, pageOf, positiveDecimal, readBody, requireSignIn, textEntry, timeEntry, wholeEntry } from './dual_request';
-import { EARLY_REDEMPTION_FEE, EARLY_REDEMPTION_PAYOUT_MS, coinPrecision, cut, dualState, type DualOrder } from './dual_state';
+import type { RouteModule } from '../../context';
+import { CONTROL_PREFIX } from '../../control';
+import { ok } from '../../envelope';
+import { dualFail, pageOf, positiveDecimal, readBody, requireSignIn, textEntry, timeEntry, wholeEntry } from './request';
+import { EARLY_REDEMPTION_FEE, EARLY_REDEMPTION_PAYOUT_MS, coinPrecision, cut, dualState, type DualOrder } from './state';
 
 const STATUSES = new Set(['settling', 'positions', 'settled', 'failed', 'redeeming']);
 const FLOW_TYPES = new Set(['dual_investment_flow', 'dual_settlement_flow']);

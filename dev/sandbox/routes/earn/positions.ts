@@ -1,16 +1,16 @@
 // Savings purchases, positions, flexible and early fixed redemption, and the savings statement.
 import Big from 'big.js';
 import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../context';
-import { CONTROL_PREFIX } from '../control';
-import type { DemoUser } from '../state';
-import { decimalPlaces, pageOf, positiveDecimal, readBody, requireSignIn, textEntry, wholeEntry, type Body } from './dual_request';
-import { balanceOf, coinPrecision, credit } from './dual_state';
+import type { RouteModule, SandboxEnv } from '../../context';
+import { CONTROL_PREFIX } from '../../control';
+import type { DemoUser } from '../../state';
+import { decimalPlaces, pageOf, positiveDecimal, readBody, requireSignIn, textEntry, wholeEntry, type Body } from '../doublecoinwin/request';
+import { balanceOf, coinPrecision, credit } from '../doublecoinwin/state';
 import {
   EARN_UID, accrueInterest, earnState, findProduct, flow, maxPurchaseOf, nextId, openFix,
   type EarnKind, type EarnState, type FixPosition, type FlexPosition,
-} from './earn_state';
-import { earnFail, exact, exactOk, fixPositionJson, flexPositionJson, flowJson, type EarnError } from './earn_wire';
+} from './state';
+import { earnFail, exact, exactOk, fixPositionJson, flexPositionJson, flowJson, type EarnError } from './wire';
 
 /** A result, or the failure to answer with (and, for a refused product, its own reason). */
 type Outcome<T> = T | EarnError | { error: EarnError; reason: string };

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox } from '../app';
-import { TOKEN_HEADER } from '../context';
-import { createFlashState } from './flash_state';
+import { createSandbox } from '../../app';
+import { TOKEN_HEADER } from '../../context';
+import { createFlashState } from './state';
 
 const TOKEN = 'flash-test-token';
 const NOW = Date.UTC(2026, 11, 21, 10);

@@ -1,9 +1,9 @@
 // Demo savings products and the demo user's savings positions and flows, seeded deterministically.
 // The state hangs off the demo user record, so the sandbox reset (a fresh user) also resets it.
 import Big from 'big.js';
-import type { SandboxContext } from '../context';
-import type { DemoUser } from '../state';
-import { coinPrecision, cut } from './dual_state';
+import type { SandboxContext } from '../../context';
+import type { DemoUser } from '../../state';
+import { coinPrecision, cut } from '../doublecoinwin/state';
 
 export type EarnKind = 'flex' | 'fix';
 export type FlowType = 'purchase' | 'interest' | 'redemption' | 'early';
