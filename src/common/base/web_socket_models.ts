@@ -1,7 +1,11 @@
 // The two live messages the module reads from the host's price feed.
-import { requireObject, textOrNull } from '../global/json_read';
+import { J, readFields } from '../json/json_model';
 import { jsonObjectKeys } from '../native/json_key_order';
 import { isJsonObject, textForm } from '../native/text_form';
+
+const text = () => J.orNull(J.text());
+const INDEX_PRICE_FIELDS = { symbol: text(), indexPrice: text(), time: text() };
+const RATE_FIELDS = { productId: text(), annualInterestRate: text(), bestBidPrice: text(), rateUpdateTime: text(), timestamp: text() };
 
 export class FuturesIndexPriceModel {
   constructor(
@@ -11,8 +15,8 @@ export class FuturesIndexPriceModel {
   ) {}
 
   static fromJson(value: unknown): FuturesIndexPriceModel {
-    const json = requireObject(value, 'futures index price');
-    return new FuturesIndexPriceModel(textOrNull(json, 'symbol'), textOrNull(json, 'indexPrice'), textOrNull(json, 'time'));
+    const v = readFields(INDEX_PRICE_FIELDS, value, 'futures index price');
+    return new FuturesIndexPriceModel(v.symbol, v.indexPrice, v.time);
   }
 
   toJson(): Record<string, string | null> {
@@ -34,14 +38,8 @@ export class DoubleCoinRate {
   ) {}
 
   static fromJson(value: unknown): DoubleCoinRate {
-    const json = requireObject(value, 'dual-investment rate');
-    return new DoubleCoinRate(
-      textOrNull(json, 'productId'),
-      textOrNull(json, 'annualInterestRate'),
-      textOrNull(json, 'bestBidPrice'),
-      textOrNull(json, 'rateUpdateTime'),
-      textOrNull(json, 'timestamp'),
-    );
+    const v = readFields(RATE_FIELDS, value, 'dual-investment rate');
+    return new DoubleCoinRate(v.productId, v.annualInterestRate, v.bestBidPrice, v.rateUpdateTime, v.timestamp);
   }
 
   toJson(): Record<string, string | null> {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalNotification } from '../helper/global_notification';
 import { installFakeHost, type FakeVeltaroHost } from '../native/fake_veltaro_host';
 import { setUncaughtErrorSink } from '../native/uncaught_error';
+// The load applies the host's theme number through the theme, which hands its setter down on load.
+import '../theme/app_themes';
 import { CoinSymbolGlobal } from './coin_symbol_global';
 import { applyBasicData, Global, loadBasicData } from './global';
 import { TokenGlobal } from './token_global';

@@ -4,7 +4,6 @@ import { GlobalNotification, kLoadedBasicDataKey } from '../helper/global_notifi
 import { NativeModule } from '../native/native_module';
 import { isJsonObject, textForm } from '../native/text_form';
 import { reportUncaughtError } from '../native/uncaught_error';
-import { AppTheme } from '../theme/app_themes';
 import { CoinModel } from './coin_model';
 import { CoinSymbolModel } from './coin_symbol_model';
 import { SymbolModel } from './symbol_model';
@@ -37,16 +36,24 @@ export class Global {
   }
 
   static updateSymbols(map: HostTable): void {
-    fillTable(Global.symbolQuery, map, SymbolModel.fromJson);
+    fillTable(Global.symbolQuery, map, (v) => SymbolModel.fromJson(v, 'symbol'));
   }
 
   static updateTokens(map: HostTable): void {
-    fillTable(Global.tokenQuery, map, CoinModel.fromJson);
+    fillTable(Global.tokenQuery, map, (v) => CoinModel.fromJson(v, 'coin'));
   }
 
   static updateCoinSymbol(map: HostTable): void {
-    fillTable(Global.coinSymbolQuery, map, CoinSymbolModel.fromJson);
+    fillTable(Global.coinSymbolQuery, map, (v) => CoinSymbolModel.fromJson(v, 'coin symbol'));
   }
+}
+
+// The look reads Global, so Global cannot import it: the theme hands its setter down when it loads.
+let themeStyleSetter: ((style: number) => void) | null = null;
+
+/** How the basic-data load applies the host's theme number (`AppTheme.updateTheme`). */
+export function setThemeStyleSetter(setter: (style: number) => void): void {
+  themeStyleSetter = setter;
 }
 
 /** The part of a language text before its first "_" (all of it when there is none). */
@@ -120,7 +127,8 @@ export function applyBasicData(results: readonly unknown[]): void {
   Global.language = language;
   Global.languageCode = code;
   if (typeof themeStyle !== 'number' || !Number.isInteger(themeStyle)) throw new BasicDataError('theme style is not an integer');
-  AppTheme.updateTheme(themeStyle);
+  if (!themeStyleSetter) throw new BasicDataError('no theme to apply the theme style to');
+  themeStyleSetter(themeStyle);
   if (typeof colorDisorder !== 'boolean') throw new BasicDataError('colorDisorder is not a boolean');
   Global.colorDisorder = colorDisorder;
   if (typeof colorType !== 'number' || !Number.isInteger(colorType)) throw new BasicDataError('colorType is not an integer');

@@ -1,47 +1,25 @@
 // A trading pair as the host lists it.
-import { numberOrNull, requireObject, text, textListOrNull } from './json_read';
+import { J, JsonModel } from '../json/json_model';
 
-export class SymbolModel {
-  id: number | null = null;
-  base = '';
-  quote = '';
-  quotePrecision = '';
-  basePrecision = '';
-  minPrice = '';
-  minVolume = '';
-  sort: number | null = null;
-  isOpen: number | null = null;
-  tradeArea = '';
-  isHot: number | null = null;
-  isRecommend: number | null = null;
-  isShow: number | null = null;
-  openTime = '';
-  precisions: string[] | null = null;
-  maxAmount = '';
-  maxSlippage = '';
-  premiumFactor = '';
+const number = () => J.orNull(J.number());
 
-  static fromJson(value: unknown): SymbolModel {
-    const json = requireObject(value, 'symbol');
-    const m = new SymbolModel();
-    m.id = numberOrNull(json, 'id');
-    m.base = text(json, 'base');
-    m.quote = text(json, 'quote');
-    m.quotePrecision = text(json, 'quotePrecision');
-    m.basePrecision = text(json, 'basePrecision');
-    m.minPrice = text(json, 'minPrice');
-    m.minVolume = text(json, 'minVolume');
-    m.sort = numberOrNull(json, 'sort');
-    m.isOpen = numberOrNull(json, 'isOpen');
-    m.tradeArea = text(json, 'tradeArea');
-    m.isHot = numberOrNull(json, 'isHot');
-    m.isRecommend = numberOrNull(json, 'isRecommend');
-    m.isShow = numberOrNull(json, 'isShow');
-    m.openTime = text(json, 'openTime');
-    m.precisions = textListOrNull(json, 'precisions');
-    m.maxAmount = text(json, 'maxAmount');
-    m.maxSlippage = text(json, 'maxSlippage');
-    m.premiumFactor = text(json, 'premiumFactor');
-    return m;
-  }
-}
+export class SymbolModel extends JsonModel({
+  id: number(),
+  base: J.textOr(''),
+  quote: J.textOr(''),
+  quotePrecision: J.textOr(''),
+  basePrecision: J.textOr(''),
+  minPrice: J.textOr(''),
+  minVolume: J.textOr(''),
+  sort: number(),
+  isOpen: number(),
+  tradeArea: J.textOr(''),
+  isHot: number(),
+  isRecommend: number(),
+  isShow: number(),
+  openTime: J.textOr(''),
+  precisions: J.orNull(J.list(J.required(J.text()))),
+  maxAmount: J.textOr(''),
+  maxSlippage: J.textOr(''),
+  premiumFactor: J.textOr(''),
+}) {}

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Locales } from '../language/locales';
 import { BaseModel, ItemReaders } from '../model/base_api_response';
-import { J, JsonModel, JsonTypeError } from '../model/json_model';
+import { J, JsonModel, JsonTypeError } from '../json/json_model';
 import { Completer } from '../utils/completer';
 import { handleApiResult, handleApiResultCallback } from './api_result_handler';
 import { ErrorMessageUtil } from './error_message_util';

@@ -6,7 +6,7 @@ import { Global } from '../global/global';
 import { GlobalNotification, kLoadedLoginStatusDataKey } from '../helper/global_notification';
 import type { FakeVeltaroHost } from '../native/fake_veltaro_host';
 import { BaseModel, ItemReaders } from '../model/base_api_response';
-import { J, JsonModel } from '../model/json_model';
+import { J, JsonModel } from '../json/json_model';
 import { Completer } from '../utils/completer';
 import { handleApiResult } from './api_result_handler';
 import { BaseNetClient, type ApiRequest, type RequestOverrides } from './base_net_client';

@@ -1,6 +1,6 @@
 // The one HTTP client of the module: ky sends, our chain of interceptors wraps each request.
 import ky, { type KyInstance } from 'ky';
-import { parseJson, stringifyJson } from './json_codec';
+import { parseJson, stringifyJson } from '../json/json_codec';
 import { BaseResponseInterceptor } from './base_response_interceptor';
 import { HeaderInterceptor } from './header_interceptor';
 import { HttpError, HttpErrorKind, type HttpResponseInfo } from './http_error';

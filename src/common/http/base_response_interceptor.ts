@@ -5,7 +5,7 @@ import { Global } from '../global/global';
 import { NativeModule } from '../native/native_module';
 import { HttpError, HttpErrorKind, httpErrorKindText } from './http_error';
 import type { HttpResponse, Interceptor, RequestConfig } from './interceptor';
-import { jsonTextForm } from './json_text_form';
+import { jsonTextForm } from '../json/json_text_form';
 import { SignInGuard } from './sign_in_guard';
 import { SocketError, TlsError } from './transport_errors';
 import { urlPathOf } from './url_compose';

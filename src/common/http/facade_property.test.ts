@@ -2,7 +2,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel, ItemReaders } from '../model/base_api_response';
-import { J, JsonModel } from '../model/json_model';
+import { J, JsonModel } from '../json/json_model';
 import { Completer } from '../utils/completer';
 import { handleApiResult } from './api_result_handler';
 import { BaseNetClient } from './base_net_client';

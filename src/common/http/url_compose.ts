@@ -1,5 +1,5 @@
 // How a request's URL is made from its base URL, path and query, and which URLs may be sent at all.
-import { jsonTextForm } from './json_text_form';
+import { jsonTextForm } from '../json/json_text_form';
 
 /**
  * The base URL followed by the path, every "//" after the scheme merged to "/" when ":/" occurs

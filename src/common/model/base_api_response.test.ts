@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseModel, ItemReaders } from './base_api_response';
-import { J, JsonModel, JsonTypeError, parseJson } from './json_model';
+import { J, JsonModel, JsonTypeError, parseJson } from '../json/json_model';
 
 class Coin extends JsonModel({ name: J.text(), precision: J.int() }) {}
 

@@ -1,6 +1,6 @@
 // The envelope of every API answer: "code" ("0" is success), "data" (the item), "msg" (the server's message).
-import { jsonTextForm } from '../http/json_text_form';
-import { isJsonObject, JsonTypeError } from './json_model';
+import { jsonTextForm } from '../json/json_text_form';
+import { isJsonObject, JsonTypeError } from '../json/json_model';
 
 export type ItemReader<T> = (value: unknown) => T;
 

@@ -1,6 +1,6 @@
 // The time part that every list filter record shares: the range as epoch milliseconds and the
 // time filter sheet's preset, sent as ISO-8601 UTC texts with milliseconds.
-import type { JsonObject } from './json_model';
+import type { JsonObject } from '../json/json_model';
 import { utcRequestTime } from './wire_time';
 
 export class TimeRangeFilter {

@@ -1,5 +1,5 @@
 import { HexColor } from '../extension/ex_color';
-import { Global } from '../global/global';
+import { Global, setThemeStyleSetter } from '../global/global';
 import { COLOR_PAIRS, type ColorName } from './colors';
 import { DarkMode, LightMode, isExactlyDarkMode } from './palette';
 import { buildThemeData, type AppThemeData } from './theme_data';
@@ -140,3 +140,6 @@ export class AppTheme {
     return EN_US;
   }
 }
+
+// Read at every load, so a spy or a test double of updateTheme sees the load's call.
+setThemeStyleSetter((style) => AppTheme.updateTheme(style));

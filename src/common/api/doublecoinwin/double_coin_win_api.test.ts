@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { TOKEN_HEADER } from '../../../../dev/sandbox/context';
 import { Global } from '../../global/global';
-import { JsonTypeError } from '../../model/json_model';
+import { JsonTypeError } from '../../json/json_model';
 import { DoubleCoinWinOrderFilter } from '../../model/doublecoinwin/double_coin_win_order_filter';
 import { EarnOrderFilter } from '../../model/earn/earn_order_filter';
 import { FILTER_ALL } from '../../model/filter_all';

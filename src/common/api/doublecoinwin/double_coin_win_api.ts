@@ -2,7 +2,7 @@
 // (a product request without a text id excepted).
 import type { HttpClient } from '../../http/base_net_client';
 import type { BaseModel } from '../../model/base_api_response';
-import { JsonTypeError } from '../../model/json_model';
+import { JsonTypeError } from '../../json/json_model';
 import type { EarnDualOrderModelItem } from '../../model/earn/earn_dual_order_model';
 import type { DoubleCoinWinCoinHomeModel } from '../../model/doublecoinwin/double_coin_win_coin_home_model';
 import type { DoubleCoinWinOrderModel, DoubleCoinWinOrderModelItem, EarlyRedemptionModel } from '../../model/doublecoinwin/double_coin_win_order_model';

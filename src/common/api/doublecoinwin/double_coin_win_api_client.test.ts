@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest, HttpClient } from '../../http/base_net_client';
-import { JsonTypeError, stringifyJson } from '../../model/json_model';
+import { JsonTypeError, stringifyJson } from '../../json/json_model';
 import { DoubleCoinWinCoinHomeModel } from '../../model/doublecoinwin/double_coin_win_coin_home_model';
 import { DoubleCoinWinOrderModel, DoubleCoinWinOrderModelItem, EarlyRedemptionModel } from '../../model/doublecoinwin/double_coin_win_order_model';
 import { PlaceLimitModel, ProductInfoModel, ProductInfoModelItem, ProductInfoResultModel } from '../../model/doublecoinwin/product_info_model';

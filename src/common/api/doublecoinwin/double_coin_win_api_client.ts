@@ -3,7 +3,7 @@ import type { HttpClient } from '../../http/base_net_client';
 import { jsonBody, type RequestMap } from '../finance/api_call';
 import { BaseModel, ItemReaders } from '../../model/base_api_response';
 import { EarnDualOrderModelItem } from '../../model/earn/earn_dual_order_model';
-import { JsonTypeError } from '../../model/json_model';
+import { JsonTypeError } from '../../json/json_model';
 import { DoubleCoinWinCoinHomeModel } from '../../model/doublecoinwin/double_coin_win_coin_home_model';
 import { DoubleCoinWinOrderModel, DoubleCoinWinOrderModelItem, EarlyRedemptionModel } from '../../model/doublecoinwin/double_coin_win_order_model';
 import { PlaceLimitModel, ProductInfoModel, ProductInfoModelItem, ProductInfoResultModel } from '../../model/doublecoinwin/product_info_model';

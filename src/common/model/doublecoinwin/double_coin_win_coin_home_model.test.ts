@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../json_model';
+import { JsonTypeError } from '../../json/json_model';
 import { DoubleCoinWinCoinHomeModel, DoubleCoinWinCoinHomeSymbolsModel } from './double_coin_win_coin_home_model';
 
 const PAIR = { base: 'ETH', quote: 'BTC', latestPrice: '0.035538', annualInterestRateMin: '0.1001', annualInterestRateMax: '0.9417', isCheck: true };

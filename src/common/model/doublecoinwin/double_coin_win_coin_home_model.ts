@@ -1,6 +1,6 @@
 // The coin rows of the dual-investment home list and the pairs each coin can be subscribed in.
 import { ExString } from '../../extension/ex_string';
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 
 function interval(min: string | undefined, max: string | undefined): string {
   return `${ExString.toPercentageString(min ?? '')} ~ ${ExString.toPercentageString(max ?? '')}`;

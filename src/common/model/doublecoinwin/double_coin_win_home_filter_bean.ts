@@ -1,5 +1,5 @@
 // Paging and sort state of the dual home coin lists; client-side, so no reader.
-import type { JsonObject } from '../json_model';
+import type { JsonObject } from '../../json/json_model';
 import type { SortOrder } from './sort_order';
 
 export class DoubleCoinWinHomeFilterBean {

@@ -1,6 +1,6 @@
 // The dual order list's coin, status and time filter; client-side, so no reader.
 import { filterWireValue } from '../filter_all';
-import type { JsonObject } from '../json_model';
+import type { JsonObject } from '../../json/json_model';
 import { TimeRangeFilter } from '../time_range_filter';
 
 export class DoubleCoinWinOrderFilter extends TimeRangeFilter {

@@ -3,7 +3,7 @@ import { HexColor } from '../../extension/ex_color';
 import { Global } from '../../global/global';
 import { Locales } from '../../language/locales';
 import { AppTheme } from '../../theme/app_themes';
-import { JsonTypeError } from '../json_model';
+import { JsonTypeError } from '../../json/json_model';
 import { DoubleCoinWinOrderModel, DoubleCoinWinOrderModelItem, EarlyRedemptionModel } from './double_coin_win_order_model';
 
 const savedZone = process.env.TZ;

@@ -5,7 +5,7 @@ import { ExString } from '../../extension/ex_string';
 import { DecimalString } from '../../extension/decimal_string';
 import { Locales } from '../../language/locales';
 import { AppTheme } from '../../theme/app_themes';
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 import { isoLocalText } from '../wire_time';
 
 export class DoubleCoinWinOrderModel extends JsonModel({

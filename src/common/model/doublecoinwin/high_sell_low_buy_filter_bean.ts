@@ -1,7 +1,7 @@
 // Paging, sort and filter state of one sell-high or buy-low product list; client-side, so no reader.
 import { Locales } from '../../language/locales';
 import { FILTER_ALL } from '../filter_all';
-import type { JsonObject } from '../json_model';
+import type { JsonObject } from '../../json/json_model';
 import type { SortOrder } from './sort_order';
 
 export class HighSellLowBuyFilterBean {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locales } from '../../language/locales';
-import { JsonTypeError, parseJson } from '../json_model';
+import { JsonTypeError, parseJson } from '../../json/json_model';
 import { PlaceLimitModel, ProductInfoModel, ProductInfoModelItem, ProductInfoResultModel } from './product_info_model';
 
 const savedZone = process.env.TZ;

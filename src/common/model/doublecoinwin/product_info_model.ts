@@ -3,7 +3,7 @@ import { ExInt } from '../../extension/ex_int';
 import { ExString } from '../../extension/ex_string';
 import { PrcecisionString } from '../../extension/prcecision_string';
 import { Locales } from '../../language/locales';
-import { J, JsonModel, stringifyJson } from '../json_model';
+import { J, JsonModel, stringifyJson } from '../../json/json_model';
 import { isoMillis } from '../wire_time';
 
 const HOUR_MS = 3_600_000;

@@ -1,5 +1,5 @@
 // One coin of the user's account balances, as the balance endpoint lists them.
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 
 export class CoinPairsItem extends JsonModel({
   base: J.text(),

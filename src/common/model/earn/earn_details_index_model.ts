@@ -6,7 +6,7 @@ import { parseIso8601 } from '../../helper/iso_8601';
 import { Locales } from '../../language/locales';
 import { AppTheme } from '../../theme/app_themes';
 import { bestTieredRate } from '../finance/best_tier_rate';
-import type { JsonObject } from '../json_model';
+import type { JsonObject } from '../../json/json_model';
 import { isoLocalText } from '../wire_time';
 import type { FixDetailsModel } from './fix_details_model';
 import type { FlexDetailsModel } from './flex_details_model';

@@ -1,7 +1,7 @@
 // Rows of the dual-investment asset statement and a page of them.
 import { ExInt } from '../../extension/ex_int';
 import { Locales } from '../../language/locales';
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 import { isoLocalText } from '../wire_time';
 
 export class EarnDualOrderModel extends JsonModel({

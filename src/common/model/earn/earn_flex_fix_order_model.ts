@@ -2,7 +2,7 @@
 import { ExInt } from '../../extension/ex_int';
 import { ExString } from '../../extension/ex_string';
 import { Locales } from '../../language/locales';
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 import { isoLocalText } from '../wire_time';
 
 export class EarnFlexFixOrderModel extends JsonModel({

@@ -1,6 +1,6 @@
 // Filter of the savings statement, the dual statement and the interest history; client-side, so no reader.
 import { filterWireValue } from '../filter_all';
-import type { JsonObject } from '../json_model';
+import type { JsonObject } from '../../json/json_model';
 import { TimeRangeFilter } from '../time_range_filter';
 
 /** Whole epoch seconds (milliseconds / 1000, cut), or "" when unset or not a number. */

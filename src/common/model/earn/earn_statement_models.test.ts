@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Locales } from '../../language/locales';
 import { FILTER_ALL } from '../filter_all';
-import { JsonTypeError, parseJson, stringifyJson } from '../json_model';
+import { JsonTypeError, parseJson, stringifyJson } from '../../json/json_model';
 import { EarnDualOrderModel, EarnDualOrderModelItem } from './earn_dual_order_model';
 import { EarnFlexFixOrderModel, EarnFlexFixOrderModelItem } from './earn_flex_fix_order_model';
 import { EarnOrderFilter } from './earn_order_filter';

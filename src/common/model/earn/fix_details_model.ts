@@ -1,7 +1,7 @@
 // A fixed-term savings position.
 import { ExInt } from '../../extension/ex_int';
 import { ExString } from '../../extension/ex_string';
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 import { CAMPAIGN_FIELDS } from '../finance/campaign_fields';
 import { isoLocalText } from '../wire_time';
 

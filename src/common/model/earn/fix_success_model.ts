@@ -1,5 +1,5 @@
 // The server's result of a fixed savings purchase.
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 
 export class FixSuccessModel extends JsonModel({
   id: J.exactNumber(),

@@ -1,6 +1,6 @@
 // The full description of a flexible savings product, read by the flexible redemption.
 import { TieredRateBean } from '../finance/earn_product_coin_model';
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 import { CAMPAIGN_FIELDS } from '../finance/campaign_fields';
 
 export class FlexApplyModel extends JsonModel({

@@ -1,5 +1,5 @@
 // A flexible savings position, with its rate tiers.
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 import { CAMPAIGN_FIELDS } from '../finance/campaign_fields';
 
 /** One rate tier of a position, with the part of the position in it. */

@@ -1,5 +1,5 @@
 // The most the user may still subscribe to a savings product.
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 
 export class MaxPurchaseModel extends JsonModel({
   maxPurchaseAmount: J.text(),

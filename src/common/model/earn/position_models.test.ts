@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Locales } from '../../language/locales';
 import { AppTheme } from '../../theme/app_themes';
-import { JsonTypeError, parseJson, stringifyJson } from '../json_model';
+import { JsonTypeError, parseJson, stringifyJson } from '../../json/json_model';
 import { EarnDetailsIndexModel } from './earn_details_index_model';
 import { FixDetailsModel } from './fix_details_model';
 import { FlexDetailsModel } from './flex_details_model';

@@ -4,7 +4,7 @@ import { EligibilityModel } from '../finance/eligibility_model';
 import { EarnProductCoinModel, FixProduct, FlexProduct, TieredRateBean as ProductTier } from '../finance/earn_product_coin_model';
 import { EarnProductModel, FixProduct as ListFixProduct, FlexProduct as ListFlexProduct } from '../finance/earn_product_model';
 import { InvestmentBean } from '../finance/investment_bean';
-import { parseJson, stringifyJson, type JsonObject } from '../json_model';
+import { parseJson, stringifyJson, type JsonObject } from '../../json/json_model';
 import { CoinPairsItem } from './coin_balance_model';
 import { FixDetailsModel } from './fix_details_model';
 import { FixSuccessModel } from './fix_success_model';

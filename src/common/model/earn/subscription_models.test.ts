@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HexColor } from '../../extension/ex_color';
-import { JsonTypeError, parseJson, stringifyJson } from '../json_model';
+import { JsonTypeError, parseJson, stringifyJson } from '../../json/json_model';
 import { CoinBalanceModel } from './coin_balance_model';
 import { FixSuccessModel } from './fix_success_model';
 import { FlexApplyModel } from './flex_apply_model';

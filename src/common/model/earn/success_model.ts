@@ -1,5 +1,5 @@
 // A savings purchase result handed from the subscribe page to the success page; made here, never read.
-import type { JsonObject } from '../json_model';
+import type { JsonObject } from '../../json/json_model';
 import type { FixSuccessModel } from './fix_success_model';
 import type { FlexSuccessModel } from './flex_success_model';
 

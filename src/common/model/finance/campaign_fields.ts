@@ -1,5 +1,5 @@
 // The campaign and audience fields that every savings product and position carries, in wire order.
-import { J } from '../json_model';
+import { J } from '../../json/json_model';
 
 export const CAMPAIGN_FIELDS = {
   /** "normal", "kol", "vip", "newbie", "limited" or another campaign. */

@@ -1,7 +1,7 @@
 // Savings products grouped by coin (subscribe page and finance hub), and the subscribe page's product card.
 import { ExString } from '../../extension/ex_string';
 import { Locales } from '../../language/locales';
-import { J, JsonModel, type JsonObject } from '../json_model';
+import { J, JsonModel, type JsonObject } from '../../json/json_model';
 import { bestTieredRate } from './best_tier_rate';
 import { FIX_PRODUCT_FIELDS, FLEX_PRODUCT_FIELDS } from './earn_product_model';
 

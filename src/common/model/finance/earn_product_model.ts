@@ -1,6 +1,6 @@
 // Savings products as the lists by kind load them (flexible and fixed).
 import { ExString } from '../../extension/ex_string';
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 import { CAMPAIGN_FIELDS } from './campaign_fields';
 
 // Fields of both kinds, in wire order around the kind-only ones.

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Locales } from '../../language/locales';
-import { JsonTypeError, parseJson, stringifyJson } from '../json_model';
+import { JsonTypeError, parseJson, stringifyJson } from '../../json/json_model';
 import { EarnAllProductModel, EarnProductCoinModel, FixProduct, FlexProduct } from './earn_product_coin_model';
 import { EarnProductModel, FixProduct as ListFixProduct, FlexProduct as ListFlexProduct } from './earn_product_model';
 import { EligibilityModel } from './eligibility_model';

@@ -1,5 +1,5 @@
 // The user's savings and dual-investment asset summary on the finance hub (USDT values).
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 
 export class InvestmentBean extends JsonModel({
   totalAssets: J.text(),

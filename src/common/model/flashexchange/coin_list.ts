@@ -1,5 +1,5 @@
 // A coin of the instant conversion, with its per-order limits and the user's balance.
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 
 // Every field is required: a conversion limit or precision that is missing must not silently become 0.
 export class Coin extends JsonModel({

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Coin } from './coin_list';
 import { CashOrderItem, ConvertRecord } from './convert_record';
 import { FlashExchangeOrderFilter } from './flash_exchange_order_filter';
-import { JsonTypeError, parseJson, stringifyJson } from '../json_model';
+import { JsonTypeError, parseJson, stringifyJson } from '../../json/json_model';
 
 const savedZone = process.env.TZ;
 beforeAll(() => {

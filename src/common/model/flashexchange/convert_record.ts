@@ -1,6 +1,6 @@
 // A page of the conversion history and its rows.
 import { ExInt } from '../../extension/ex_int';
-import { J, JsonModel } from '../json_model';
+import { J, JsonModel } from '../../json/json_model';
 import { isoLocalText } from '../wire_time';
 
 export class CashOrderItem extends JsonModel({

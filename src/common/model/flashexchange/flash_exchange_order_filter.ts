@@ -1,5 +1,5 @@
 // Filter of the conversion history; client-side, so it has a writer and no reader.
-import type { JsonObject } from '../json_model';
+import type { JsonObject } from '../../json/json_model';
 import { TimeRangeFilter } from '../time_range_filter';
 
 export class FlashExchangeOrderFilter extends TimeRangeFilter {

@@ -1,9 +1,10 @@
-// A small declarative way to read and write the JSON models of the exchange API.
+// A small declarative way to read and write JSON models: the exchange API's and the host's.
 // Field name = JSON key; writer key order = declaration order; every field optional
 // unless declared otherwise; a value of the wrong JSON type fails the whole read.
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { jsonTextForm } from './json_text_form';
 
-export { parseJson, stringifyJson } from '../http/json_codec';
+export { parseJson, stringifyJson } from './json_codec';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -87,6 +88,8 @@ export const J = {
       },
       (v) => new LosslessNumber(v),
     ),
+  /** Any JSON value as its text form (a number id 7 reads as "7"). */
+  asText: (): Field<string | undefined> => optional('any', (v) => jsonTextForm(v)),
   /** Any JSON value, unchanged. */
   raw: (): Field<unknown> => ({ read: (v) => (v === null ? undefined : v), write: (v) => (v === undefined ? null : v) }),
   list: <T>(item: Field<T>): Field<T[] | undefined> =>
@@ -122,6 +125,11 @@ export const J = {
       (v, p) => cls.fromJson(v, p) as InstanceType<C>,
       (m) => m.toJson(),
     ),
+  /** Absent or null reads as null instead of undefined, and is written as null. */
+  orNull: <T>(field: Field<T | undefined>): Field<T | null> => ({
+    read: (value, path) => (value === undefined || value === null ? null : (field.read(value, path) ?? null)),
+    write: (v) => (v === null ? null : field.write(v)),
+  }),
   /** Marks a field as required: absent or null fails the read. */
   required: <T>(field: Field<T | undefined>): Field<T> => ({
     required: true,
