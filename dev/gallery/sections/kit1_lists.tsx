@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { AppTheme } from '../../../src/common/theme/app_themes';
 import { Loading } from '../../../src/common/utils/loading';
-import { LoadingDialog } from '../../../src/common/utils/loading_dialog';
+import { LoadingDialog } from '../../../src/common/widget/loading_dialog';
 import { RefreshController, type LoadStatus } from '../../../src/common/widget/refresh_controller';
 import { RefreshFooterWidget } from '../../../src/common/widget/refresh_footer_widget';
 import { RefreshStatusContext } from '../../../src/common/widget/refresh_indicators';

@@ -1,10 +1,10 @@
 // The host's calls on the container channel: it covered or uncovered this container, or the
 // user pressed the system back key.
-import { NavigatorHelper } from '../helper/navigator_helper';
 import { containerChannel } from '../native/channels';
 import type { MethodCall } from '../native/method_channel';
 import { MissingPluginException, PlatformException } from '../native/platform_exception';
 import { isJsonObject } from '../native/text_form';
+import { backAction } from './back_action';
 import { dispatchBack } from './back_dispatcher';
 import type { HybridNavigator } from './hybrid_navigator';
 
@@ -19,10 +19,12 @@ export function handleContainerCall(call: MethodCall, current: () => HybridNavig
       current()?.setContainerVisible(args.visible);
       return null;
     }
-    case 'back':
+    case 'back': {
       // An open sheet or dialog takes the key first; otherwise the top page goes back.
-      if (!dispatchBack() && current()?.top) void NavigatorHelper.autoPop();
+      const navigator = current();
+      if (!dispatchBack() && navigator?.top) void backAction(navigator);
       return null;
+    }
     default:
       throw new MissingPluginException(`No implementation found for method ${call.method} on channel ${containerChannel.name}`);
   }

@@ -3,7 +3,7 @@
 // route's view models are made from them on first lookup.
 import type { ComponentType } from 'preact';
 import type { ViewModelBinding } from '../changeNotifier/change_notifier';
-import { lazyPage } from '../navigator/lazy_page';
+import { lazyPage } from './lazy_page';
 import { pageRoute, type PageRoute, type RouteSettings } from '../navigator/route';
 import type { FeatureRoute, RoutePage } from './feature_route';
 import { argumentMap } from './route_arguments';

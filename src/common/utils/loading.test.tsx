@@ -7,7 +7,7 @@ import { LoadingHost } from '../widget/loading_host';
 import { OverlayHost } from '../widget/overlay_host';
 import { OverlayStack } from '../widget/overlay_stack';
 import { Loading } from './loading';
-import { LoadingDialog } from './loading_dialog';
+import { LoadingDialog } from '../widget/loading_dialog';
 
 beforeAll(async () => {
   await Locales.load({ languageCode: 'en', countryCode: 'US' });

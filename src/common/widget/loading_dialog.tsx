@@ -1,8 +1,8 @@
 // A modal progress dialog the conversion confirmation shows while its order is placed.
 import { Locales } from '../language/locales';
 import { AppTheme } from '../theme/app_themes';
-import { OverlayStack } from '../widget/overlay_stack';
-import { CircularProgress } from '../widget/progress_indicators';
+import { OverlayStack } from './overlay_stack';
+import { CircularProgress } from './progress_indicators';
 
 // The dialogs this class opened, newest last: `hide` closes only these, never another surface.
 const opened: number[] = [];
