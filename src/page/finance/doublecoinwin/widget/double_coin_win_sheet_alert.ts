@@ -1,9 +1,9 @@
 // The dual-investment order alerts: the rate changed before subscribing, and the order placed.
 import type { ComponentChildren } from 'preact';
-import { Locales } from '../language/locales';
-import { AppTheme } from '../theme/app_themes';
-import { AssetsImages } from '../values/images';
-import { WarningActionSheetAlert } from './warning_action_sheet_alert';
+import { Locales } from '../../../../common/language/locales';
+import { AppTheme } from '../../../../common/theme/app_themes';
+import { AssetsImages } from '../../../../common/values/images';
+import { WarningActionSheetAlert } from '../../../../common/widget/warning_action_sheet_alert';
 
 export class DoubleCoinWinSheetAlert {
   static showApplyRateAlert(cancelAction: () => void, confirmAction: () => void, contentWidget: ComponentChildren): void {

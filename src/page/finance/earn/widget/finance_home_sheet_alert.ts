@@ -1,8 +1,8 @@
-// The finance hub's VIP-only notice, in a bottom sheet.
-import { Locales } from '../language/locales';
-import { w } from '../style/units';
-import { AssetsImages } from '../values/images';
-import { WarningActionSheetAlert } from './warning_action_sheet_alert';
+// The VIP-only notice of the savings subscribe page, in a bottom sheet.
+import { Locales } from '../../../../common/language/locales';
+import { w } from '../../../../common/style/units';
+import { AssetsImages } from '../../../../common/values/images';
+import { WarningActionSheetAlert } from '../../../../common/widget/warning_action_sheet_alert';
 
 export class FinanceHomeSheetAlert {
   static showVipNotAlert(goVipAction: () => void): void {
