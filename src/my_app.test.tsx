@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannelManager } from './common/base/method_channel_manager';
 import { WebSocketManager } from './common/base/web_socket_manager';
 import { GlobalNotification } from './common/helper/global_notification';
-import { installFakeHost } from './common/native/fake_veltaro_host';
+import { installFakeHost } from './test_harness/fake_veltaro_host';
 import { AppNavigator } from './common/navigator/app_navigator';
 import { pageRoute } from './common/navigator/route';
 import { DoubleWebSocketUtils } from './common/utils/double_web_socket_utils';

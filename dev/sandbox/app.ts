@@ -17,6 +17,18 @@ export interface SandboxOptions {
   token: string;
   /** One line per request; gets method, path, status and time only, never headers. */
   log?: (line: string) => void;
+  /** Each answered request but the control API's, for tests; never its headers. */
+  onRequest?: (request: SandboxRequest) => void;
+}
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  /** The query string with its "?", or "". */
+  search: string;
+  /** The body text of a request that has one, else null. */
+  body: string | null;
+  status: number;
 }
 
 export interface Sandbox {
@@ -42,8 +54,13 @@ export function createSandbox(options: SandboxOptions): Sandbox {
 
   app.use('*', async (c, next) => {
     const started = Date.now();
+    const { onRequest } = options;
+    const seen = onRequest && !c.req.path.startsWith(CONTROL_PREFIX) && c.req.method !== 'OPTIONS';
+    // Read before the handlers; they get the same text again from the request's cache.
+    const body = seen && c.req.method !== 'GET' && c.req.method !== 'HEAD' ? await c.req.text() : null;
     await next();
     options.log?.(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+    if (onRequest && seen) onRequest({ method: c.req.method, path: c.req.path, search: new URL(c.req.url).search, body, status: c.res.status });
   });
 
   app.use(

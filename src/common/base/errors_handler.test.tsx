@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost, type FakeVeltaroHost } from '../native/fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { reportUncaughtError } from '../native/uncaught_error';
 import { FrameworkError } from '../navigator/framework_error';
 import { PageErrorBoundary } from '../navigator/page_error_boundary';

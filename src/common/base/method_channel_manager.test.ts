@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../global/global';
 import { GlobalNotification } from '../helper/global_notification';
-import { installFakeHost, type FakeVeltaroHost } from '../native/fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { setUncaughtErrorSink } from '../native/uncaught_error';
 import { Locales } from '../language/locales';
 import { MethodChannelManager } from './method_channel_manager';

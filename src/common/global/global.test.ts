@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalNotification } from '../helper/global_notification';
-import { installFakeHost, type FakeVeltaroHost } from '../native/fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { setUncaughtErrorSink } from '../native/uncaught_error';
 // The load applies the host's theme number through the theme, which hands its setter down on load.
 import '../theme/app_themes';

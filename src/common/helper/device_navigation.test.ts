@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HybridNavigator } from '../navigator/hybrid_navigator';
 import { AppNavigator } from '../navigator/app_navigator';
 import { pageRoute } from '../navigator/route';
-import { installFakeHost, type FakeVeltaroHost } from '../native/fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { Device } from './device';
 import { FoldableScreenDetector } from './foldable_screen_detector';
 import { NavigatorHelper } from './navigator_helper';

@@ -1,17 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BIG_ID } from '../../../dev/sandbox/probe_routes';
-import type { Fault } from '../../../dev/sandbox/faults';
 import { Global } from '../global/global';
 import { GlobalNotification, kLoadedLoginStatusDataKey } from '../helper/global_notification';
-import type { FakeVeltaroHost } from '../native/fake_veltaro_host';
+import type { FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { BaseModel, ItemReaders } from '../model/base_api_response';
 import { J, JsonModel } from '../json/json_model';
 import { Completer } from '../utils/completer';
 import { handleApiResult } from './api_result_handler';
 import { BaseNetClient, type ApiRequest, type RequestOverrides } from './base_net_client';
 import { HttpError, HttpErrorKind } from './http_error';
-import { flush, reports, setFault, signedIn, startLoopback, TOKEN, type Loopback } from './test_fixtures/loopback';
+import { BIG_ID, flush, reports, signedIn, startLoopback, TOKEN, type Fault, type Loopback } from '../../test_harness/loopback_sandbox';
 
 const UNKNOWN = 'The server is busy. Please try again later.';
 
@@ -56,7 +54,7 @@ describe('a facade over the client against the sandbox', () => {
   });
 
   type Row = [name: string, arrange: () => void, overrides: RequestOverrides | undefined, path: string, result: string, clf: Partial<Record<string, string>> | null, err: Partial<Record<string, string>> | null];
-  const itemFault = (fault: Fault) => () => setFault(loop, '/probe/item', fault);
+  const itemFault = (fault: Fault) => () => loop.setFault('/probe/item', fault);
   const answer = (body: string, contentType: string | null = 'application/json') => () => {
     loop.probe.answer = { status: 200, contentType, body };
   };
@@ -94,7 +92,7 @@ describe('a facade over the client against the sandbox', () => {
   });
 
   it('passes the response header "eagleeye-traceid" into the failure report', async () => {
-    setFault(loop, '/probe/item', { code: '30001' });
+    loop.setFault('/probe/item', { code: '30001' });
     await expect(probeFacade(get('probe/item'))).rejects.toBeTypeOf('string');
     await flush();
     expect(reports(host, 'trackClickEvent')[0]?.eagleeye_traceid).toMatch(/^[0-9a-f]{32}$/);
@@ -125,7 +123,7 @@ describe('a facade over the client against the sandbox', () => {
   });
 
   it('cancels on the caller\'s signal with kind cancel, reported as network_error', async () => {
-    setFault(loop, '/probe/item', { latencyMs: 300 });
+    loop.setFault('/probe/item', { latencyMs: 300 });
     const controller = new AbortController();
     const sent = BaseNetClient.instance.client.send(get('probe/item'), { signal: controller.signal }).catch((e: unknown) => e);
     setTimeout(() => controller.abort(), 30);
@@ -138,7 +136,7 @@ describe('a facade over the client against the sandbox', () => {
   it('never puts the token or the request headers into errors, reports or console lines', async () => {
     const faults: Fault[] = [{ latencyMs: 300 }, { drop: true }, { status: 503 }, { body: 'malformed' }, { code: '20031' }, { code: '10002' }];
     for (const fault of faults) {
-      setFault(loop, '/probe/item', fault);
+      loop.setFault('/probe/item', fault);
       const error = await BaseNetClient.instance.client.send(get('probe/item'), { timeoutMs: 100 }).catch((e: unknown) => e);
       if (error instanceof Error) expect(`${String(error)} ${JSON.stringify(error)} ${error.stack}`).not.toContain(TOKEN);
       Global.getHeadersMap = { token: TOKEN };
@@ -171,7 +169,7 @@ describe('what goes over the wire', () => {
   it('merges the slash of a base URL ending in "/" with a path beginning with "/", the report keeping both', async () => {
     const { data } = await echo({ method: 'GET', path: '/probe/echo/slash' });
     expect(data.path).toBe('/probe/echo/slash');
-    setFault(loop, '/probe/echo/slash', { status: 502 });
+    loop.setFault('/probe/echo/slash', { status: 502 });
     await echo({ method: 'GET', path: '/probe/echo/slash' }).catch(() => {});
     await flush();
     expect(reports(host, 'trackClickEventError')[0]?.urlPath).toBe(`${loop.baseUrl}/probe/echo/slash`);
@@ -188,7 +186,7 @@ describe('an expired sign-in', () => {
   const four = () => Promise.allSettled([1, 2, 3, 4].map(() => probeFacade(get('probe/item'))));
 
   it('signs out once for four requests in flight, and reports each of them', async () => {
-    setFault(loop, '/probe/item', { code: '10002', latencyMs: 60 });
+    loop.setFault('/probe/item', { code: '10002', latencyMs: 60 });
     const results = await four();
     expect(results.map((r) => r.status === 'rejected' && r.reason)).toEqual(Array(4).fill('Your login has expired, please log in again'));
     await flush();
@@ -204,7 +202,7 @@ describe('an expired sign-in', () => {
     ['headers with a token are stored again', () => void host.answer('getHeaders', { result: { token: TOKEN } })],
     ['the host reports a login change', () => GlobalNotification.getInstance().fire(kLoadedLoginStatusDataKey)],
   ])('stays quiet after the sign-out and acts again once %s', async (_name, relogin) => {
-    setFault(loop, '/probe/item', { code: '10021' });
+    loop.setFault('/probe/item', { code: '10021' });
     await four();
     // Signed out at the host too: the next request goes without a token and is still answered expired.
     host.answer('getHeaders', { result: { 'Content-Type': 'application/json' } });
@@ -220,7 +218,7 @@ describe('an expired sign-in', () => {
   });
 
   it('is not acted on for other codes', async () => {
-    setFault(loop, '/probe/item', { code: '10003' });
+    loop.setFault('/probe/item', { code: '10003' });
     await four();
     await flush();
     expect(host.calls('toLogin')).toEqual([]);

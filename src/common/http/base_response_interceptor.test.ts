@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
 import { Global } from '../global/global';
-import { installFakeHost, type FakeVeltaroHost } from '../native/fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { BaseResponseInterceptor, bodyText, REQUEST_START_TIME } from './base_response_interceptor';
 import { HttpError, HttpErrorKind } from './http_error';
 import type { HttpResponse, RequestConfig } from './interceptor';
 import { SignInGuard } from './sign_in_guard';
-import { flush, reports } from './test_fixtures/host_reports';
+import { flush, reports } from '../../test_harness/loopback_sandbox';
 import { SocketError, TlsError } from './transport_errors';
 
 const START = 1_700_000_000_000_000;

@@ -6,7 +6,7 @@ import { J, JsonModel } from '../json/json_model';
 import { Completer } from '../utils/completer';
 import { handleApiResult } from './api_result_handler';
 import { BaseNetClient } from './base_net_client';
-import { signedIn, startLoopback, type Loopback } from './test_fixtures/loopback';
+import { signedIn, startLoopback, type Loopback } from '../../test_harness/loopback_sandbox';
 
 class Row extends JsonModel({ id: J.exactNumber(), coin: J.text(), amount: J.text(), open: J.bool(), days: J.int(), tags: J.list(J.text()) }) {}
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../global/global';
-import { installFakeHost, type FakeVeltaroHost } from '../native/fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { HeaderInterceptor } from './header_interceptor';
 import { HttpError, HttpErrorKind } from './http_error';
 import type { RequestConfig } from './interceptor';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CatalogueModule } from './catalogue_registry';
 import { texts as english } from './messages_en';
-import { taggedCatalogue } from './test_fixtures/catalogues';
+import { taggedCatalogue } from '../../test_harness/catalogues';
 
 describe('syncAppLocale', () => {
   beforeEach(() => vi.resetModules());

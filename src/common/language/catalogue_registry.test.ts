@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CATALOGUE_NAMES, CatalogueRegistry, type CatalogueModule } from './catalogue_registry';
 import { MESSAGE_KEYS } from './message_keys';
 import { texts as english } from './messages_en';
-import { taggedCatalogue } from './test_fixtures/catalogues';
+import { taggedCatalogue } from '../../test_harness/catalogues';
 
 function lazy(texts: ReturnType<typeof taggedCatalogue>) {
   return vi.fn(() => Promise.resolve<CatalogueModule>({ texts }));

@@ -32,7 +32,7 @@ function fixtureWith(...locales: [name: string, omit?: (keyof typeof english)[]]
   for (const [name, omit = []] of locales) {
     sources.set(name, async () => {
       calls.push(name);
-      const { taggedCatalogue } = await import('./test_fixtures/catalogues');
+      const { taggedCatalogue } = await import('../../test_harness/catalogues');
       return { texts: taggedCatalogue(name, omit) } satisfies CatalogueModule;
     });
   }

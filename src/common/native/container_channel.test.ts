@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerChannel } from './container_channel';
-import { FakeVeltaroHost, type FakeAnswer } from './fake_veltaro_host';
+import { FakeVeltaroHost, type FakeAnswer } from '../../test_harness/fake_veltaro_host';
 import { HostTransport, installHostTransport } from './host_transport';
 
 let host: FakeVeltaroHost;

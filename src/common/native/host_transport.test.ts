@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeVeltaroHost } from './fake_veltaro_host';
+import { FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { CALL_TIMEOUT_MS, HostTransport } from './host_transport';
 import { MissingPluginException, PlatformException } from './platform_exception';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { installFakeHost, type FakeVeltaroHost } from './fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { NativeModule } from './native_module';
 
 let host: FakeVeltaroHost;

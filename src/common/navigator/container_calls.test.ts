@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost, type FakeVeltaroHost } from '../native/fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { AppNavigator } from './app_navigator';
 import { addBackHandler } from './back_dispatcher';
 import { installContainerCallHandler } from './container_calls';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { RouterManagerPage } from '../../common/base/router_manager_page';
 import { Global } from '../../common/global/global';
 import { GlobalNotification } from '../../common/helper/global_notification';
-import { installFakeHost, type FakeVeltaroHost } from '../../common/native/fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { AppNavigator } from '../../common/navigator/app_navigator';
 import { HybridNavigator } from '../../common/navigator/hybrid_navigator';
 import { NavigatorView } from '../../common/navigator/navigator_view';

@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TOKEN_HEADER } from '../../../../dev/sandbox/context';
 import { Global } from '../../global/global';
 import { JsonTypeError } from '../../json/json_model';
 import { DoubleCoinWinOrderFilter } from '../../model/doublecoinwin/double_coin_win_order_filter';
 import { EarnOrderFilter } from '../../model/earn/earn_order_filter';
 import { FILTER_ALL } from '../../model/filter_all';
-import { UNKNOWN_ERROR_TEXT, useLoopbackSandbox } from '../finance/loopback_sandbox';
+import { TOKEN_HEADER, UNKNOWN_ERROR_TEXT, useLoopbackSandbox } from '../../../test_harness/loopback_sandbox';
 import { DoubleCoinWinApi } from './double_coin_win_api';
 
 const UNKNOWN = UNKNOWN_ERROR_TEXT;
-const { setFault } = useLoopbackSandbox('facade-test-token');
+const { setFault } = useLoopbackSandbox({ token: 'facade-test-token' });
 
 async function firstProduct(side = 'SellHigh') {
   const page = await DoubleCoinWinApi.fetchDoubleCoinWinProductList({ pageSize: 30, page: 1, symbol: 'BTCUSDT', side, expireTime: '', orderBy: '', sort: '' });

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { EarnOrderFilter } from '../../model/earn/earn_order_filter';
 import { FILTER_ALL } from '../../model/filter_all';
 import { EarnApi } from './earn_api';
-import { UNKNOWN_ERROR_TEXT, useLoopbackSandbox } from '../finance/loopback_sandbox';
+import { UNKNOWN_ERROR_TEXT, useLoopbackSandbox, type Fault } from '../../../test_harness/loopback_sandbox';
 
 const UNKNOWN = UNKNOWN_ERROR_TEXT;
-const { setFault } = useLoopbackSandbox('earn-facade-token');
+const { setFault } = useLoopbackSandbox({ token: 'earn-facade-token' });
 
 function statement(filter: EarnOrderFilter) {
   return EarnApi.fetchFinancialStatementList({
@@ -29,7 +29,7 @@ describe('savings facade: balances', () => {
     await expect(EarnApi.fetchUserAvailable(coin)).resolves.toBe(balance);
   });
 
-  it.each([
+  it.each<[string, Fault, string]>([
     ['an empty body', { body: 'empty' }, UNKNOWN],
     ['a dropped connection', { drop: true }, UNKNOWN],
     ['a wrong-typed entry', { wrongTypes: ['normalBalance'] }, UNKNOWN],

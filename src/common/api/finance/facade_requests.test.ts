@@ -7,7 +7,7 @@ import { SuccessModel } from '../../model/earn/success_model';
 import { EarnApi } from '../earn/earn_api';
 import { FlashApi } from '../flashexchange/flash_api';
 import { FinanceApi } from './finance_api';
-import { UNKNOWN_ERROR_TEXT } from './loopback_sandbox';
+import { UNKNOWN_ERROR_TEXT } from '../../../test_harness/loopback_sandbox';
 
 const UNKNOWN = UNKNOWN_ERROR_TEXT;
 

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { EarnAllProductModel } from '../../model/finance/earn_product_coin_model';
 import { EarnApi } from '../earn/earn_api';
 import { FinanceApi } from './finance_api';
-import { UNKNOWN_ERROR_TEXT, useLoopbackSandbox } from './loopback_sandbox';
+import { UNKNOWN_ERROR_TEXT, useLoopbackSandbox, type Fault } from '../../../test_harness/loopback_sandbox';
 
 const UNKNOWN = UNKNOWN_ERROR_TEXT;
-const { setFault } = useLoopbackSandbox('finance-facade-token');
+const { setFault } = useLoopbackSandbox({ token: 'finance-facade-token' });
 
 describe('finance hub facade against the sandbox', () => {
   it('lists the balances, one coin at 0 and one left out', async () => {
@@ -45,7 +45,7 @@ describe('finance hub facade against the sandbox', () => {
     expect([before.fixAssets, after.fixAssets]).toEqual(['3186', '3286']);
   });
 
-  it.each<[string, string, unknown, () => Promise<unknown>, string]>([
+  it.each<[string, string, Fault, () => Promise<unknown>, string]>([
     ['an asset summary without data', '/financial/earn/asset', { body: 'empty' }, () => FinanceApi.getInvestment(), UNKNOWN],
     ['products by kind with a failure code', '/financial/earn/product/list', { code: '7001', msg: 'Maintenance' }, () => FinanceApi.getEarnProductList({}), 'Maintenance'],
     ['a wrong-typed product', '/financial/earn/product/list/coin', { wrongTypes: ['coinName'] }, () => FinanceApi.getEarnProductCoinList({}), UNKNOWN],

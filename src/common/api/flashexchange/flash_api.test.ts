@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { FlashExchangeOrderFilter } from '../../model/flashexchange/flash_exchange_order_filter';
 import { FlashApi } from './flash_api';
-import { UNKNOWN_ERROR_TEXT, useLoopbackSandbox } from '../finance/loopback_sandbox';
+import { UNKNOWN_ERROR_TEXT, useLoopbackSandbox, type Fault } from '../../../test_harness/loopback_sandbox';
 
 const UNKNOWN = UNKNOWN_ERROR_TEXT;
-const { setFault } = useLoopbackSandbox('flash-facade-token');
+const { setFault } = useLoopbackSandbox({ token: 'flash-facade-token' });
 
 const quote = (from: string, to: string) => FlashApi.fetchCashRate({ consumedCoin: from, type: 1, quantity: 1, acquiredCoin: to });
 const balanceOf = async (coin: string) => (await FlashApi.fetchCoinList()).find((c) => c.name === coin)?.userBalance;
@@ -46,7 +46,7 @@ describe('conversion facade against the sandbox', () => {
     expect(await balanceOf('USDT')).toBe('12850.37');
   });
 
-  it.each([
+  it.each<[string, Fault]>([
     ['a dropped connection', { drop: true }],
     ['an error status', { status: 502 }],
     ['a body that is not JSON', { body: 'malformed' }],

@@ -1,5 +1,5 @@
 // Test double of the host object: records what the module sends and answers its calls.
-import { HostTransport, installHostTransport, type HostMessageEvent, type VeltaroHostObject } from './host_transport';
+import { HostTransport, installHostTransport, type HostMessageEvent, type VeltaroHostObject } from '../common/native/host_transport';
 
 export type FakeAnswer =
   | { result: unknown }
