@@ -3,6 +3,16 @@ import { J, JsonModel } from '../json/json_model';
 
 const number = () => J.orNull(J.number());
 
+/** The coin's number fields, the same in the precision record. */
+export const COIN_NUMBER_FIELDS = {
+  isOpen: number(),
+  isShow: number(),
+  sort: number(),
+  isHot: number(),
+  depositOpen: number(),
+  withdrawOpen: number(),
+};
+
 export class CoinModel extends JsonModel({
   id: J.textOr(''),
   name: J.textOr(''),
@@ -11,12 +21,7 @@ export class CoinModel extends JsonModel({
   precision: J.textOr(''),
   logo: J.textOr(''),
   track: J.textOr(''),
-  isOpen: number(),
-  isShow: number(),
-  sort: number(),
-  isHot: number(),
-  depositOpen: number(),
-  withdrawOpen: number(),
+  ...COIN_NUMBER_FIELDS,
   withdrawMin: J.textOr(''),
   withdrawMax: J.textOr(''),
 }) {}

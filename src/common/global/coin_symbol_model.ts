@@ -1,8 +1,8 @@
 // A coin's precision record: the token keys without defaults; "id" may be any value.
 import { J, JsonModel } from '../json/json_model';
+import { COIN_NUMBER_FIELDS } from './coin_model';
 
 const text = () => J.orNull(J.text());
-const number = () => J.orNull(J.number());
 
 export class CoinSymbolModel extends JsonModel({
   id: J.orNull(J.asText()),
@@ -12,12 +12,7 @@ export class CoinSymbolModel extends JsonModel({
   precision: text(),
   logo: text(),
   track: text(),
-  isOpen: number(),
-  isShow: number(),
-  sort: number(),
-  isHot: number(),
-  depositOpen: number(),
-  withdrawOpen: number(),
+  ...COIN_NUMBER_FIELDS,
   withdrawMin: text(),
   withdrawMax: text(),
 }) {}
