@@ -68,10 +68,10 @@ export class FakeVeltaroHost implements VeltaroHostObject {
   }
 }
 
-/** A fresh module-wide transport over a fake host, past the container handshake. */
-export async function installFakeHost(): Promise<FakeVeltaroHost> {
+/** A fresh module-wide transport over a fake host, past the container handshake ("ready" answers `start`). */
+export async function installFakeHost(start: { routeName: string; arguments: unknown } = { routeName: '/', arguments: null }): Promise<FakeVeltaroHost> {
   const host = new FakeVeltaroHost();
-  host.answer('ready', { result: { routeName: '/', arguments: null } });
+  host.answer('ready', { result: start });
   const transport = new HostTransport({ host: () => host, log: () => {} });
   installHostTransport(transport);
   await transport.handshake();

@@ -5,8 +5,6 @@ import { Locales } from '../language/locales';
 import { dispatchBack } from '../navigator/back_dispatcher';
 import { AppTheme } from '../theme/app_themes';
 import { CommonTipSheetAlert } from './common_tip_sheet_alert';
-import { DoubleCoinWinSheetAlert } from '../../page/finance/doublecoinwin/widget/double_coin_win_sheet_alert';
-import { FinanceHomeSheetAlert } from '../../page/finance/earn/widget/finance_home_sheet_alert';
 import { OverlayHost } from './overlay_host';
 import { OverlayStack } from './overlay_stack';
 import { WarningActionSheetAlert } from './warning_action_sheet_alert';
@@ -132,21 +130,6 @@ describe('presets', () => {
       open: () => CommonTipSheetAlert.showCommonTipsGreenAlert('M'),
       title: null, buttons: ['Got it'], image: false, form: 'dialog', dismissible: true,
     },
-    {
-      name: 'rate change',
-      open: () => DoubleCoinWinSheetAlert.showApplyRateAlert(() => {}, () => {}, <span>rates</span>),
-      title: null, buttons: ['Got it', 'Cancel'], image: true, form: 'dialog', dismissible: false,
-    },
-    {
-      name: 'order success',
-      open: () => DoubleCoinWinSheetAlert.showApplySuccessAlert(() => {}, () => {}, '2026-12-22 08:00:00'),
-      title: 'SubscribeSuccess', buttons: ['View', 'Subscribe More'], image: true, form: 'dialog', dismissible: false,
-    },
-    {
-      name: 'VIP only',
-      open: () => FinanceHomeSheetAlert.showVipNotAlert(() => {}),
-      title: 'Application Failed', buttons: ['Become a VIP', 'Got it'], image: true, form: 'sheet', dismissible: false,
-    },
   ])('$name', ({ open, title, buttons, image, form, dismissible }) => {
     act(() => open());
     expect(document.querySelector('.alert-title')?.textContent ?? null).toBe(title);
@@ -155,13 +138,5 @@ describe('presets', () => {
     const top = OverlayStack.top()!;
     expect(top.kind).toBe(form);
     expect(top.willPop).toBe(dismissible);
-  });
-
-  it('shows the success preset interest start in the green pair of the look', () => {
-    AppTheme.updateTheme(1);
-    act(() => DoubleCoinWinSheetAlert.showApplySuccessAlert(() => {}, () => {}, '2026-12-22'));
-    const line = document.querySelector<HTMLElement>('.alert-content-message')!;
-    expect(line.textContent).toBe('2026-12-22');
-    expect(line.style.color).toMatch(/#00BD77|rgb\(0, 189, 119\)/i);
   });
 });

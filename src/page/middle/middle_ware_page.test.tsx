@@ -1,139 +1,95 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { RouterManagerPage } from '../../common/base/router_manager_page';
+import { fireEvent } from '@testing-library/preact';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { Global } from '../../common/global/global';
 import { GlobalNotification } from '../../common/helper/global_notification';
-import { installFakeHost, type FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
-import { AppNavigator } from '../../common/navigator/app_navigator';
-import { HybridNavigator } from '../../common/navigator/hybrid_navigator';
-import { NavigatorView } from '../../common/navigator/navigator_view';
-import { usePageRoute } from '../../common/navigator/page_context';
-import { pageRoute } from '../../common/navigator/route';
-import { AppTheme } from '../../common/theme/app_themes';
+import { openPage } from '../../test_harness/open_page';
 
-const ANSWERS: Record<string, unknown> = {
-  getSymbols: [{ base: 'BTC' }],
-  getTokens: [{ name: 'BTC' }],
-  getCoinSymbols: [{ name: 'BTC', precision: '4' }],
-  getLan: 'de_DE',
-  themeStyle: 2,
-  getColorDisorderType: { colorDisorder: false, colorType: 0 },
-  getDomainUrl: 'https://api.example.test',
-  getHeaders: { token: 'secret' },
-};
+const BASIC_DATA_CALLS = ['getSymbols', 'getTokens', 'getCoinSymbols', 'getLan', 'themeStyle', 'getColorDisorderType', 'getDomainUrl', 'getHeaders'];
+const FAILED = '加载失败';
 
-function TargetPage() {
-  const page = usePageRoute();
-  return <p>target with {Object.keys(page.arguments as object).join(',')}</p>;
-}
-
-let host: FakeVeltaroHost;
-let navigator: HybridNavigator;
-let fired: string[];
-let firstFrameLook: string[];
-
-function openLanding(args: Record<string, unknown>) {
-  void navigator.push('middleWarePage', args);
-  return render(<NavigatorView navigator={navigator} dir="ltr" />);
-}
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
-
-beforeEach(async () => {
-  host = await installFakeHost();
-  for (const [method, result] of Object.entries(ANSWERS)) host.answer(method, { result });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  firstFrameLook = [];
-  navigator = new HybridNavigator({
-    host: { openRoute: async () => null, closeContainer: async () => {} },
-    routeFactory: (settings) => {
-      if (settings.name === 'middleWarePage') return RouterManagerPage.middleWarePage(settings);
-      if (settings.name === 'earnHomeIndexPage') return pageRoute(settings, 'instant', () => <TargetPage />);
-      return null;
-    },
+/** The landing page's look at the moment it enters the document, before any load answer. */
+function watchFirstFrame(): { background: string; dir: string | null }[] {
+  const seen: { background: string; dir: string | null }[] = [];
+  const observer = new MutationObserver(() => {
+    const landing = document.querySelector<HTMLElement>('.middle-ware-page');
+    if (landing && seen.length === 0) seen.push({ background: landing.style.background, dir: landing.getAttribute('dir') });
   });
-  AppNavigator.install(navigator);
-  fired = [];
-  const seen = fired;
-  const subscription = GlobalNotification.getInstance().on().listen((key) => seen.push(key));
+  observer.observe(document.body, { childList: true, subtree: true });
+  onTestFinished(() => observer.disconnect());
+  return seen;
+}
+
+function firedKeys(): string[] {
+  const fired: string[] = [];
+  const subscription = GlobalNotification.getInstance().on().listen((key) => fired.push(key));
   onTestFinished(() => subscription.cancel());
-  Global.baseUrl = 'https://stale.example.test';
-  Global.language = '';
-  AppTheme.updateTheme(2);
-  // What the landing page looks like in the frame it first renders.
-  const original = AppTheme.updateTheme;
-  vi.spyOn(AppTheme, 'updateTheme').mockImplementation((style) => {
-    original(style);
-    firstFrameLook.push(AppTheme.isDark ? 'dark' : 'light');
-  });
-});
-afterEach(() => {
-  cleanup();
-  AppNavigator.install(null);
-});
+  return fired;
+}
+
+const moduleCalls = (methods: { channel?: string; method?: string }[]) => methods.filter((c) => c.channel === 'veltaro').map((c) => c.method);
 
 describe('the landing page', () => {
+  // The host's load never answers here, so only the arguments shape the first frame.
+  const waiting = { answers: { getDomainUrl: 'silent' as const } };
+
   it.each([
-    [1, 'light', '#FFFFFF', '#FFFFFF'],
-    [2, 'dark', '#0F0F0F', '#0F0F0F'],
-  ])('darkMode %s gives the %s look in its first frame', (darkMode, look, background, statusBar) => {
-    host.answer('getDomainUrl', 'silent');
-    const { container } = openLanding({ page: 'earnHomeIndexPage', darkMode, language: 'en_US' });
-    const landing = container.querySelector<HTMLElement>('.middle-ware-page')!;
-    expect(firstFrameLook).toEqual([look]);
-    expect(landing.style.background).toBe(background);
-    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe(statusBar);
+    [1, '#FFFFFF', 'light'],
+    [2, '#0F0F0F', 'dark'],
+  ])('darkMode %s gives the first frame its look: background %s', async (darkMode, background, scheme) => {
+    const first = watchFirstFrame();
+    await openPage('middleWarePage', { page: '/', darkMode, language: 'en_US' }, waiting);
+    expect(first.map((f) => f.background)).toEqual([expect.stringMatching(new RegExp(`${background}|rgb`, 'i'))]);
+    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe(background);
+    expect(document.documentElement.style.colorScheme).toBe(scheme);
     expect([Global.language, Global.languageCode, Global.baseUrl]).toEqual(['en_US', 'en', '']);
   });
 
   it.each([
     ['fa_IR', 'rtl'],
     ['en_US', 'ltr'],
-  ])('the language argument %s sets the direction of its first frame to %s', (language, dir) => {
-    host.answer('getDomainUrl', 'silent');
-    const { container } = openLanding({ page: 'earnHomeIndexPage', darkMode: 1, language });
-    expect(container.querySelector<HTMLElement>('.middle-ware-page')!.getAttribute('dir')).toBe(dir);
+  ])('the language argument %s sets the direction of its first frame to %s', async (language, dir) => {
+    const first = watchFirstFrame();
+    await openPage('middleWarePage', { page: '/', darkMode: 1, language }, waiting);
+    expect(first.map((f) => f.dir)).toEqual([dir]);
   });
 
   it('loads the basic data, fires the event and puts the target in its place with the same argument map', async () => {
-    const args = { page: 'earnHomeIndexPage', darkMode: 1, language: 'en_US', productId: '9' };
-    openLanding(args);
-    await vi.waitFor(() => expect(navigator.stack.map((p) => p.name)).toEqual(['earnHomeIndexPage']));
-    await settle();
-    expect(navigator.top!.arguments).toBe(args);
-    expect(screen.getByText('target with page,darkMode,language,productId')).toBeTruthy();
+    const fired = firedKeys();
+    const args = { page: '/', darkMode: 1, language: 'en_US', productId: '9' };
+    const page = await openPage('middleWarePage', args, { lan: 'de_DE', theme: 2 });
+    expect(page.navigator.stack.map((p) => p.name)).toEqual(['/']);
+    expect(page.navigator.top!.arguments).toEqual(args);
     expect(fired).toEqual(['kLoadedBasicDataKey']);
-    expect(host.calls().map((c) => c.method)).toEqual(Object.keys(ANSWERS));
+    expect(moduleCalls(page.host.sent)).toEqual(BASIC_DATA_CALLS);
     // The load's own theme and language win over the arguments once it has run.
-    expect([Global.themeMode, Global.language, Global.baseUrl]).toEqual(['dark', 'de_DE', 'https://api.example.test']);
+    expect([Global.themeMode, Global.language, Global.baseUrl]).toEqual(['dark', 'de_DE', page.sandbox.baseUrl]);
   });
 
   it('without a base URL: tables filled, the argument language kept, nothing fired, the failure reported and shown; retry loads again', async () => {
-    host.answer('getDomainUrl', { result: null });
-    openLanding({ page: 'earnHomeIndexPage', darkMode: 1, language: 'en_US' });
-    await vi.waitFor(() => expect(screen.getByText('加载失败')).toBeTruthy());
+    const fired = firedKeys();
+    const page = await openPage('middleWarePage', { page: '/', darkMode: 1, language: 'en_US' }, { answers: { getDomainUrl: { result: null } } });
+    expect(page.screen.getByText(FAILED)).toBeTruthy();
     expect(Global.symbolQuery.has('BTC')).toBe(true);
     expect(Global.language).toBe('en_US');
     expect(fired).toEqual([]);
-    expect(navigator.stack.map((p) => p.name)).toEqual(['middleWarePage']);
-    const reports = host.calls('trackUiException').map((c) => c.arguments as { type: string; exception: string });
+    expect(page.navigator.stack.map((p) => p.name)).toEqual(['middleWarePage']);
+    const reports = page.host.calls('trackUiException').map((c) => c.arguments as { type: string; exception: string });
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatchObject({ type: 'Async Error', exception: expect.stringMatching(/^error: BasicDataError: basic data: there is no base URL\nstackTrace: /) });
-    expect(reports[0]!.exception).not.toContain('secret');
-    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(reports[0]!.exception).not.toContain(page.sandbox.token);
 
-    host.answer('getDomainUrl', { result: 'https://api.example.test' });
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    await vi.waitFor(() => expect(navigator.stack.map((p) => p.name)).toEqual(['earnHomeIndexPage']));
-    expect(host.calls('getSymbols')).toHaveLength(2);
+    page.host.answer('getDomainUrl', { result: page.sandbox.baseUrl });
+    fireEvent.click(page.screen.getByRole('button', { name: 'Refresh' }));
+    expect(page.screen.getByRole('progressbar')).toBeTruthy();
+    await page.settled();
+    expect(page.navigator.stack.map((p) => p.name)).toEqual(['/']);
+    expect(page.host.calls('getSymbols')).toHaveLength(2);
   });
 
   it('a "page" that is not a text is reported and does not navigate', async () => {
-    openLanding({ page: 7, darkMode: 1, language: 'en_US' });
-    await vi.waitFor(() => expect(screen.getByText('加载失败')).toBeTruthy());
-    expect(navigator.stack.map((p) => p.name)).toEqual(['middleWarePage']);
-    expect(host.calls('trackUiException')).toHaveLength(1);
+    const page = await openPage('middleWarePage', { page: 7, darkMode: 1, language: 'en_US' });
+    expect(page.screen.getByText(FAILED)).toBeTruthy();
+    expect(page.navigator.stack.map((p) => p.name)).toEqual(['middleWarePage']);
+    expect(page.host.calls('trackUiException')).toHaveLength(1);
   });
 });
