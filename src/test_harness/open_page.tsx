@@ -15,6 +15,7 @@ import { AppNavigator } from '../common/navigator/app_navigator';
 import { FrameworkError } from '../common/navigator/framework_error';
 import type { HybridNavigator } from '../common/navigator/hybrid_navigator';
 import { PageRouteTable } from '../common/routers/page_route_table';
+import { FEATURE_ROUTES } from '../common/routers/route_catalog';
 import { AppTheme } from '../common/theme/app_themes';
 import { Loading } from '../common/utils/loading';
 import { OverlayStack } from '../common/widget/overlay_stack';
@@ -76,6 +77,20 @@ const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(
 
 let loopback: Promise<Loopback> | null = null;
 let opened: OpenedPage | null = null;
+
+// A feature page's chunk loads when the page is first shown; a page is not settled while one loads.
+let chunksLoading = 0;
+for (const route of FEATURE_ROUTES) {
+  const load = route.load;
+  (route as { load: typeof load }).load = async () => {
+    chunksLoading += 1;
+    try {
+      return await load();
+    } finally {
+      chunksLoading -= 1;
+    }
+  };
+}
 
 afterEach(async () => {
   await opened?.close();
@@ -149,16 +164,17 @@ export async function openPage(routeName: string, args: Record<string, unknown> 
         if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
       });
       const now = `${host.sent.length} ${sandbox.requests.length} ${document.body.innerHTML}`;
-      if (inFlight > 0 || now !== last) quietSince = realNow();
+      if (inFlight > 0 || chunksLoading > 0 || now !== last) quietSince = realNow();
       else if (realNow() - quietSince >= QUIET_MS) return;
       last = now;
     }
-    throw new Error(`openPage: the page did not settle (${inFlight} request(s) in flight)`);
+    throw new Error(`openPage: the page did not settle (${inFlight} request(s) in flight, ${chunksLoading} page chunk(s) loading)`);
   };
+  // The module answers once it has handled the call (a language change: once its texts are in memory).
   const call = async (channel: string, method: string, callArgs?: unknown) => {
-    let answer: Promise<SentMessage> | undefined;
-    await act(() => {
-      answer = host.callModule(channel, method, callArgs);
+    let answer: SentMessage | undefined;
+    await act(async () => {
+      answer = await host.callModule(channel, method, callArgs);
     });
     await settled();
     return answer!;
