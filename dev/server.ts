@@ -19,6 +19,8 @@ export interface DevServerOptions {
   sandboxPort?: number;
   /** Print one line per sandbox request. */
   logRequests?: boolean;
+  /** "dist" only: build the dev host first (default); off when a caller built it already. */
+  buildHost?: boolean;
 }
 
 export interface RunningDevServer {
@@ -84,6 +86,12 @@ function sendFile(res: ServerResponse, file: string | null): void {
   send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file));
 }
 
+/** Builds the dev host into dist-host/, for "dist" mode. */
+export async function buildDevHost(): Promise<void> {
+  const { build } = await import('vite');
+  await build({ configFile: join(repoRoot, 'dev', 'host', 'vite.config.ts'), logLevel: 'warn' });
+}
+
 export async function startDevServer(options: DevServerOptions): Promise<RunningDevServer> {
   const token = process.env.SANDBOX_TOKEN ?? randomBytes(24).toString('hex');
   const origins: string[] = [];
@@ -98,8 +106,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   const distHost = join(repoRoot, 'dist-host');
   if (options.mode === 'dist') {
     if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/index.html is missing: run "npm run build" first');
-    const { build } = await import('vite');
-    await build({ configFile: join(repoRoot, 'dev', 'host', 'vite.config.ts'), logLevel: 'warn' });
+    if (options.buildHost !== false) await buildDevHost();
   }
 
   let vite: ViteDevServer | undefined;

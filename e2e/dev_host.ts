@@ -3,10 +3,15 @@
 import type { Frame, Page } from '@playwright/test';
 import type { Fault } from '../dev/sandbox/faults';
 
+/** This worker's own dev host or sandbox (each worker slot has its own pair). */
 function fromSetup(name: 'DEV_HOST_URL' | 'SANDBOX_URL'): string {
-  const value = process.env[name];
+  const value = process.env[`${name}_${process.env.TEST_PARALLEL_INDEX ?? '0'}`];
   if (!value) throw new Error(`${name} is not set: the global setup did not run`);
   return value;
+}
+
+export function sandboxUrl(): string {
+  return fromSetup('SANDBOX_URL');
 }
 
 export function hostUrl(query = ''): string {
@@ -92,8 +97,8 @@ async function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: u
 }
 
 /**
- * Sets a fault on a sandbox path ("/x" or "/x/*"). Every browser test shares the one sandbox,
- * so a fault reaches whichever test asks that path next: use a path only this test asks, or `times`.
+ * Sets a fault on a sandbox path ("/x" or "/x/*"). Each worker has its own sandbox, but the
+ * tests of one worker run one after the other on it: clear what you set, or reset at the start.
  */
 export async function setSandboxFault(path: string, fault: Fault): Promise<void> {
   await control('POST', '/faults', { path, fault });
@@ -102,6 +107,11 @@ export async function setSandboxFault(path: string, fault: Fault): Promise<void>
 /** Clears one path's fault, or every fault. */
 export async function clearSandboxFaults(path?: string): Promise<void> {
   await control('DELETE', path === undefined ? '/faults' : `/faults?path=${encodeURIComponent(path)}`);
+}
+
+/** Back to the seeded state: balances, products, orders, faults. */
+export async function resetSandbox(): Promise<void> {
+  await control('POST', '/reset');
 }
 
 export async function sandboxFaults(): Promise<Record<string, Fault>> {

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/lib.mjs';
+import { WORKERS } from './workers';
 
 // Browser tests drive the system Chromium; the dev host and the sandbox are started by the global setup
 // on free ports, serving the production build in dist/.
@@ -10,7 +11,7 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   outputDir: '../test-results',
   fullyParallel: true,
-  workers: 6,
+  workers: WORKERS,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: 'list',
