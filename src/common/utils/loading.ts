@@ -1,5 +1,7 @@
 // The app-wide busy overlay: show blocks touches on the page, dismiss lets them through again
-// 250 ms later, and an error toast follows 500 ms after `error`, for 2 seconds.
+// 250 ms later, and an error toast follows 500 ms after `error`, for 2 seconds. The overlay's own
+// text toast shows at once, for 2 seconds. A toast replaces the busy indicator and ends the
+// blocking with it, so a failure path that never dismisses cannot leave the page frozen.
 import { Locales } from '../language/locales';
 
 export const LOADING_DISMISS_DELAY_MS = 250;
@@ -8,6 +10,8 @@ export const LOADING_TOAST_MS = 2000;
 
 export interface LoadingToast {
   readonly id: number;
+  /** "error": the delayed error toast with its mark; "text": the plain toast of `showToast`. */
+  readonly kind: 'error' | 'text';
   readonly message: string;
 }
 
@@ -17,7 +21,7 @@ export interface LoadingSnapshot {
   readonly status: string;
   /** Touches on the page below are stopped. */
   readonly blocking: boolean;
-  /** The error toast, while shown. */
+  /** The toast, while shown; a newer one replaces it. */
   readonly toast: LoadingToast | null;
 }
 
@@ -38,6 +42,16 @@ function set(next: Partial<LoadingSnapshot>): void {
 function hideToast(): void {
   if (toastTimer !== undefined) clearTimeout(toastTimer);
   toastTimer = undefined;
+}
+
+function presentToast(kind: LoadingToast['kind'], message: string): void {
+  hideToast();
+  const toast = { id: nextToastId++, kind, message };
+  set({ visible: false, blocking: false, toast });
+  toastTimer = setTimeout(() => {
+    toastTimer = undefined;
+    if (state.toast?.id === toast.id) set({ toast: null });
+  }, LOADING_TOAST_MS);
 }
 
 export class Loading {
@@ -74,19 +88,24 @@ export class Loading {
     });
   }
 
-  /** Returns at once; 500 ms later the message shows as the error toast for 2 seconds. */
+  /**
+   * Returns at once; 500 ms later the message shows as the error toast for 2 seconds, in place of
+   * the busy indicator, and touches go through again.
+   */
   static error(message: string): void {
     const timer = setTimeout(() => {
       errorTimers.delete(timer);
-      hideToast();
-      const toast = { id: nextToastId++, message };
-      set({ visible: false, toast });
-      toastTimer = setTimeout(() => {
-        toastTimer = undefined;
-        if (state.toast?.id === toast.id) set({ toast: null });
-      }, LOADING_TOAST_MS);
+      presentToast('error', message);
     }, LOADING_ERROR_DELAY_MS);
     errorTimers.add(timer);
+  }
+
+  /**
+   * The overlay's own toast (not the host's): the plain text at once, centred over the page, for
+   * 2 seconds, in place of the busy indicator or an earlier toast.
+   */
+  static showToast(text: string): void {
+    presentToast('text', text);
   }
 
   /** Test helper: back to idle, timers dropped. */

@@ -4,7 +4,7 @@ import { dispatchBack } from '../navigator/back_dispatcher';
 import { AppTheme } from '../theme/app_themes';
 import { ActionBottomSheet } from './action_bottom_sheet';
 import { OverlayHost, useOverlayRoute } from './overlay_host';
-import { OverlayStack } from './overlay_stack';
+import { OVERLAY_EXIT_MS, OverlayStack } from './overlay_stack';
 import { shouldCloseSheet } from './sheet_drag';
 
 function Picker() {
@@ -62,6 +62,35 @@ describe('ActionBottomSheet.popModal', () => {
       close();
     });
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    { way: 'the back key', close: () => dispatchBack() },
+    { way: 'a barrier tap', close: () => fireEvent.click(document.querySelector('.overlay-barrier')!) },
+    { way: 'its own pop', close: () => fireEvent.click(screen.getByRole('button', { name: 'Pick BTC' })) },
+  ])('runs the after-exit hook once the sheet has slid away, closed by $way', ({ close }) => {
+    // Whether the sheet was still in the stack (its exit still running) when the hook ran.
+    const runs: boolean[] = [];
+    act(() => void ActionBottomSheet.popModal(<Picker />, { afterExit: () => runs.push(OverlayStack.entries().length > 0) }));
+    act(() => {
+      close();
+    });
+    act(() => void vi.advanceTimersByTime(OVERLAY_EXIT_MS - 1));
+    expect(runs).toEqual([]);
+    act(() => void vi.advanceTimersByTime(1));
+    act(() => {
+      dispatchBack();
+      vi.advanceTimersByTime(OVERLAY_EXIT_MS * 2);
+    });
+    expect(runs).toEqual([false]);
+  });
+
+  it.each([
+    { name: 'the given barrier colour', barrierColor: 'rgba(0, 0, 0, 0.8)', expected: 'rgba(0, 0, 0, 0.8)' },
+    { name: 'the standard dimming without one', barrierColor: undefined, expected: '' },
+  ])('paints $name', ({ barrierColor, expected }) => {
+    act(() => void ActionBottomSheet.popModal(<Picker />, { barrierColor }));
+    expect(document.querySelector<HTMLElement>('.overlay-barrier')!.style.background).toBe(expected);
   });
 
   it('takes the back key only for the newest sheet', () => {

@@ -10,6 +10,10 @@ export interface PopModalOptions {
   readonly willPop?: boolean;
   /** Accessible name of the sheet. */
   readonly label?: string;
+  /** The colour of the barrier behind the sheet; absent = the standard dimming. */
+  readonly barrierColor?: string;
+  /** Runs once the sheet has slid away, whatever closed it (a drag, a tap outside, the back key, its own pop). */
+  readonly afterExit?: () => void;
 }
 
 /** The theme's sheet colour, read each time the sheet is painted. */
@@ -32,6 +36,8 @@ export class ActionBottomSheet {
       barrierDismissible: willPop,
       willPop,
       label: options.label,
+      barrierColor: options.barrierColor,
+      onExited: options.afterExit,
     }).result;
   }
 

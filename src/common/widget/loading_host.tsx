@@ -1,4 +1,4 @@
-// Draws the busy overlay of `Loading`: the indicator, the error toast, and while busy a layer that
+// Draws the busy overlay of `Loading`: the indicator, the error and text toasts, and while busy a layer that
 // stops every tap and key press from reaching the page, sheets and dialogs below.
 import './loading_host.css';
 import { useSyncExternalStore } from 'preact/compat';
@@ -47,9 +47,13 @@ export function LoadingHost() {
   return (
     <div ref={host} class="loading-host" {...attrs} aria-busy={snap.blocking ? 'true' : undefined}>
       {snap.blocking && <div class="loading-blocker" data-testid="loading-blocker" />}
-      {snap.toast ? (
+      {snap.toast?.kind === 'error' ? (
         <div key={`toast-${snap.toast.id}`} class="loading-box loading-toast" role="alert">
           <ErrorMark />
+          <LocText text={snap.toast.message} />
+        </div>
+      ) : snap.toast ? (
+        <div key={`toast-${snap.toast.id}`} class="loading-box loading-text-toast" role="status" aria-live="polite">
           <LocText text={snap.toast.message} />
         </div>
       ) : snap.visible ? (

@@ -157,7 +157,7 @@ function OverlayFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
       inert={!isTop}
       onKeyDown={onKeyDown}
     >
-      <div class="overlay-barrier" aria-hidden="true" onClick={onBarrier} />
+      <div class="overlay-barrier" aria-hidden="true" onClick={onBarrier} style={entry.barrierColor ? { background: entry.barrierColor } : undefined} />
       <div
         ref={panel}
         class={isSheet ? 'overlay-sheet' : 'overlay-dialog'}

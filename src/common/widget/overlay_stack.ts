@@ -21,6 +21,10 @@ export interface OverlayOptions {
   readonly willPop: boolean;
   /** Accessible name of the surface. */
   readonly label?: string;
+  /** The barrier's colour; absent = the standard dimming. */
+  readonly barrierColor?: string;
+  /** Runs once the surface has closed, however, and its exit animation has run. */
+  readonly onExited?: () => void;
 }
 
 export interface OverlayEntry extends OverlayOptions {
@@ -96,6 +100,7 @@ export const OverlayStack = {
     setTimeout(() => {
       records = records.filter((r) => r !== record);
       publish();
+      record.entry.onExited?.();
     }, OVERLAY_EXIT_MS);
     return true;
   },

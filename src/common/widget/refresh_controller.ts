@@ -10,9 +10,22 @@ export class RefreshController {
   private readonly listeners = new Set<() => void>();
   /** Set by the list wrapper: starts a refresh as if pulled. */
   _requestRefresh: (() => void) | null = null;
+  private _initialRefresh: boolean;
 
+  /**
+   * With `initialRefresh` the header shows refreshing from the start, and the list starts a real
+   * pull-down refresh (its onRefresh) after its first frame, once for the controller's life.
+   */
   constructor(options: { initialRefresh?: boolean } = {}) {
-    this._header = options.initialRefresh ? 'refreshing' : 'idle';
+    this._initialRefresh = options.initialRefresh === true;
+    this._header = this._initialRefresh ? 'refreshing' : 'idle';
+  }
+
+  /** For the list wrapper: true once, when the initial refresh is still to run. */
+  _takeInitialRefresh(): boolean {
+    const pending = this._initialRefresh;
+    this._initialRefresh = false;
+    return pending;
   }
 
   get headerStatus(): RefreshHeaderStatus {

@@ -64,6 +64,13 @@ export function SmartRefresher(props: SmartRefresherProps) {
     };
   });
 
+  // A controller made with its initial refresh on refreshes the list after its first frame.
+  useEffect(() => {
+    if (!controller._takeInitialRefresh()) return;
+    if (latest.current.enablePullDown === false) controller.setHeader('idle');
+    else startRefresh();
+  }, [controller]);
+
   // A finished refresh shows its result, then the header slides away.
   useEffect(() => {
     if (header !== 'completed' && header !== 'failed') return;

@@ -1,16 +1,77 @@
 // The swipeable pages linked to a tab controller: a drag moves the tab
 // position with the finger, and the release settles on the nearest page (or
 // the next one after a quick flick). Mirrors right to left.
-import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+//
+// A page is built only when it is first shown (or while it is the shown page's
+// neighbour, where the pager keeps neighbours built), and released when it is
+// left, unless it asked to be kept alive: then it stays built, hidden and inert.
+import { createContext, type ComponentChildren } from 'preact';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { TabController } from '../utils/tab_controller';
 import { Curves, animateValue, type RunningAnimation } from '../utils/value_animation';
 import { listenAll } from '../utils/listeners';
 
 export interface TabSwipeViewProps {
   readonly controller: TabController;
+  /** One element per tab; an element is only mounted while its page is built. */
   readonly children: ComponentChildren[];
+  /** Also keep the pages either side of the shown one built, so they load as the pager opens. */
+  readonly keepNeighboursBuilt?: boolean;
 }
+
+type KeepAlive = (keep: boolean) => void;
+
+const KeepAliveContext = createContext<KeepAlive | null>(null);
+
+/**
+ * Called by a tab page that keeps its state while another tab is shown: once built it stays
+ * built, hidden. Outside a pager it does nothing.
+ */
+export function useKeepAlive(keep = true): void {
+  const set = useContext(KeepAliveContext);
+  useLayoutEffect(() => {
+    set?.(keep);
+    return () => set?.(false);
+  }, [set, keep]);
+}
+
+/** What decides which pages are built at a moment. */
+export interface PageBuildState {
+  readonly length: number;
+  readonly index: number;
+  readonly previousIndex: number;
+  /** The tab position (between pages while a change animates or a drag moves). */
+  readonly position: number;
+  /** An animated change (a tap) runs. */
+  readonly changing: boolean;
+  readonly keepNeighboursBuilt: boolean;
+  /** Pages built until now. */
+  readonly built: ReadonlySet<number>;
+  readonly keepAlive: (page: number) => boolean;
+}
+
+/**
+ * The pages to build: the shown one, the ones a drag shows, the ends of a tab change (the pages
+ * it passes over stay unbuilt, so they make no requests), the neighbours where asked, and the
+ * built pages that asked to be kept alive.
+ */
+export function pagesToBuild(s: PageBuildState): Set<number> {
+  const pages = new Set<number>([s.index]);
+  if (s.changing) pages.add(s.previousIndex);
+  else {
+    pages.add(Math.floor(s.position));
+    pages.add(Math.ceil(s.position));
+  }
+  if (s.keepNeighboursBuilt) {
+    pages.add(s.index - 1);
+    pages.add(s.index + 1);
+  }
+  for (const page of s.built) if (s.keepAlive(page)) pages.add(page);
+  for (const page of pages) if (!(page >= 0 && page < s.length)) pages.delete(page);
+  return pages;
+}
+
+const keyOf = (pages: ReadonlySet<number>) => [...pages].sort((a, b) => a - b).join(',');
 
 const SETTLE_MS = 200;
 // Pixels a pointer moves before the view decides between a swipe and a vertical scroll.
@@ -18,9 +79,52 @@ const SLOP = 8;
 // A release faster than this (pixels per millisecond) turns the page.
 const FLING = 0.4;
 
-export function TabSwipeView({ controller, children }: TabSwipeViewProps) {
+export function TabSwipeView({ controller, children, keepNeighboursBuilt = false }: TabSwipeViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
+  const [, rebuild] = useReducer((n: number, _: void) => n + 1, 0);
+  const built = useRef<ReadonlySet<number>>(new Set());
+  const keepAlive = useRef<boolean[]>([]);
+  const mounted = useRef(true);
+  const wanted = (): Set<number> =>
+    pagesToBuild({
+      length: children.length,
+      index: controller.index,
+      previousIndex: controller.previousIndex,
+      position: controller.animation?.value ?? controller.index,
+      changing: controller.indexIsChanging,
+      keepNeighboursBuilt,
+      built: built.current,
+      keepAlive: (page) => keepAlive.current[page] === true,
+    });
+  const latestWanted = useRef(wanted);
+  latestWanted.current = wanted;
+  // Rebuilds only when the set of pages changes, not at every tick of the position.
+  const update = useRef(() => {
+    if (mounted.current && keyOf(latestWanted.current()) !== keyOf(built.current)) rebuild(undefined);
+  }).current;
+  const setters = useRef<KeepAlive[]>([]);
+  const keepAliveOf = (page: number): KeepAlive =>
+    (setters.current[page] ??= (keep) => {
+      if (keepAlive.current[page] === keep) return;
+      keepAlive.current[page] = keep;
+      update();
+    });
+  built.current = wanted();
+  const shown = controller.index;
+
+  useEffect(() => {
+    mounted.current = true;
+    const animation = controller.animation;
+    controller.addListener(update);
+    animation?.addListener(update);
+    update();
+    return () => {
+      mounted.current = false;
+      controller.removeListener(update);
+      animation?.removeListener(update);
+    };
+  }, [controller]);
 
   useEffect(() => {
     const el = viewport.current;
@@ -104,8 +208,9 @@ export function TabSwipeView({ controller, children }: TabSwipeViewProps) {
     <div ref={viewport} class="tab-swipe-view" style={{ overflow: 'hidden', touchAction: 'pan-y', width: '100%' }}>
       <div ref={track} style={{ display: 'flex', width: '100%', willChange: 'transform' }}>
         {children.map((child, i) => (
-          <div key={i} role="tabpanel" style={{ flex: '0 0 100%', minWidth: 0 }}>
-            {child}
+          // A page not shown is out of reach: no focus, no touches, nothing read aloud.
+          <div key={i} role="tabpanel" inert={i !== shown} aria-hidden={i === shown ? undefined : 'true'} style={{ flex: '0 0 100%', minWidth: 0 }}>
+            {built.current.has(i) && <KeepAliveContext.Provider value={keepAliveOf(i)}>{child}</KeepAliveContext.Provider>}
           </div>
         ))}
       </div>
