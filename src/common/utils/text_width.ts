@@ -1,0 +1,73 @@
+// The width of one line of text as the charts lay it out: the module's font "Veltaro" with
+// tabular figures. A canvas measures it; the canvas has no switch for tabular figures, so each
+// digit is counted at the width of the widest digit, which is what tabular figures give. Where
+// there is no canvas (tests, a page without layout) the width is estimated from the font size.
+import { FONT_STACK } from '../theme/theme_root';
+
+export interface TextWidthStyle {
+  /** In CSS pixels. */
+  readonly fontSize: number;
+  /** Absent = 400. */
+  readonly fontWeight?: number;
+}
+
+type Measure = (text: string) => number;
+
+// Estimated advances, in ems, for a font of the family's proportions.
+const ESTIMATE_EM = { digit: 0.62, space: 0.28, narrow: 0.3, other: 0.6 } as const;
+const NARROW = new Set(['.', ',', ':', ';', "'", '|', 'i', 'l', 'I', '!']);
+const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+const IS_DIGIT = /[0-9]/g;
+
+let context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+const tabularAdvance = new Map<string, number>();
+
+function canvasContext(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
+  if (context !== undefined) return context;
+  try {
+    if (typeof OffscreenCanvas === 'function') context = new OffscreenCanvas(1, 1).getContext('2d');
+    else if (typeof document !== 'undefined') context = document.createElement('canvas').getContext('2d');
+    else context = null;
+  } catch {
+    context = null;
+  }
+  // A stand-in canvas without text metrics measures nothing.
+  if (context && typeof context.measureText !== 'function') context = null;
+  return context ?? null;
+}
+
+/** The estimate where nothing can measure. */
+export function estimateTextWidth(text: string, style: TextWidthStyle): number {
+  let em = 0;
+  for (const ch of text) {
+    if (ch >= '0' && ch <= '9') em += ESTIMATE_EM.digit;
+    else if (ch === ' ') em += ESTIMATE_EM.space;
+    else if (NARROW.has(ch)) em += ESTIMATE_EM.narrow;
+    else em += ESTIMATE_EM.other;
+  }
+  return em * style.fontSize;
+}
+
+function canvasMeasure(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, style: TextWidthStyle): Measure {
+  const font = `${style.fontWeight ?? 400} ${style.fontSize}px ${FONT_STACK}`;
+  ctx.font = font;
+  const width: Measure = (t) => ctx.measureText(t).width;
+  let advance = tabularAdvance.get(font);
+  if (advance === undefined) {
+    advance = Math.max(...DIGITS.map(width));
+    // Until the font has arrived the fallback font answers; its widths are not kept.
+    if (typeof document === 'undefined' || document.fonts?.check?.(font) !== false) tabularAdvance.set(font, advance);
+  }
+  const tab = advance;
+  return (t) => {
+    const digits = t.match(IS_DIGIT) ?? [];
+    return width(t) + digits.reduce((sum, d) => sum + tab - width(d), 0);
+  };
+}
+
+/** The width in CSS pixels of `text` laid out alone on one line. */
+export function calculateTextWidth(text: string, style: TextWidthStyle): number {
+  if (text === '') return 0;
+  const ctx = canvasContext();
+  return ctx ? canvasMeasure(ctx, style)(text) : estimateTextWidth(text, style);
+}
