@@ -1,7 +1,8 @@
-// Turns an envelope into a facade's result: the item on code "0", otherwise a text for the user.
+// Turns an envelope into a facade's result: the item on code "0", otherwise an `ApiError` whose
+// message is the text for the user.
 import { Locales } from '../language/locales';
 import type { Completer } from '../utils/completer';
-import { ErrorMessageUtil } from './error_message_util';
+import { ApiError } from './api_error';
 
 /** What the handler reads of an answer's envelope; the model layer's `BaseModel` is one. */
 export interface ApiEnvelope<T> {
@@ -11,7 +12,7 @@ export interface ApiEnvelope<T> {
 }
 
 /** The item of a success envelope; an absent item fits no result type and fails like a bad read. */
-class MissingDataError extends Error {
+class MissingDataError extends TypeError {
   constructor() {
     super('success envelope without "data"');
     this.name = 'MissingDataError';
@@ -19,18 +20,9 @@ class MissingDataError extends Error {
 }
 
 // A blank message would show the user an empty toast: it counts as no message.
-function failureText(envelope: ApiEnvelope<unknown>): string {
+function refusal(envelope: ApiEnvelope<unknown>): ApiError {
   const msg = envelope.msg;
-  return msg !== undefined && msg.trim() !== '' ? msg : Locales.current.unknown_error;
-}
-
-/** Text for any failure; even a locale that is not loaded yet must not leave the future open. */
-function friendly(error: unknown): string {
-  try {
-    return ErrorMessageUtil.getFriendlyMessage(error);
-  } catch {
-    return 'The server is busy. Please try again later.';
-  }
+  return ApiError.serverCode(msg !== undefined && msg.trim() !== '' ? msg : Locales.current.unknown_error, envelope.code);
 }
 
 export async function handleApiResult<T>(envelope: Promise<ApiEnvelope<T>>, completer: Completer<T>): Promise<void> {
@@ -40,10 +32,10 @@ export async function handleApiResult<T>(envelope: Promise<ApiEnvelope<T>>, comp
       if (result.data === undefined || result.data === null) throw new MissingDataError();
       completer.complete(result.data);
     } else {
-      completer.completeError(failureText(result));
+      completer.completeError(refusal(result));
     }
   } catch (error) {
-    completer.completeError(friendly(error));
+    completer.completeError(ApiError.from(error));
   }
 }
 
@@ -60,9 +52,9 @@ export async function handleApiResultCallback<T, R>(envelope: Promise<ApiEnvelop
       onData(result.data);
       if (!completer.isCompleted) throw new MissingDataError();
     } else {
-      completer.completeError(failureText(result));
+      completer.completeError(refusal(result));
     }
   } catch (error) {
-    completer.completeError(friendly(error));
+    completer.completeError(ApiError.from(error));
   }
 }

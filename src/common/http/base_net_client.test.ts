@@ -6,12 +6,21 @@ import type { FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { BaseModel, ItemReaders } from '../model/base_api_response';
 import { J, JsonModel } from '../json/json_model';
 import { Completer } from '../utils/completer';
+import { ApiError, type ApiErrorKind } from './api_error';
 import { handleApiResult } from './api_result_handler';
 import { BaseNetClient, type ApiRequest, type RequestOverrides } from './base_net_client';
 import { HttpError, HttpErrorKind } from './http_error';
 import { BIG_ID, flush, reports, signedIn, startLoopback, TOKEN, type Fault, type Loopback } from '../../test_harness/loopback_sandbox';
 
 const UNKNOWN = 'The server is busy. Please try again later.';
+
+/** What the facade's caller reads of a failure. */
+interface Failure {
+  readonly message: string;
+  readonly kind: ApiErrorKind;
+  readonly code: string | undefined;
+}
+const failed = (kind: ApiErrorKind, message = UNKNOWN, code?: string): Failure => ({ message, kind, code });
 
 class ProbeItem extends JsonModel({ positionId: J.exactNumber(), coinName: J.text(), amount: J.text(), days: J.int() }) {}
 
@@ -53,38 +62,38 @@ describe('a facade over the client against the sandbox', () => {
     expect([...host.calls('trackClickEvent'), ...host.calls('trackClickEventError')]).toEqual([]);
   });
 
-  type Row = [name: string, arrange: () => void, overrides: RequestOverrides | undefined, path: string, result: string, clf: Partial<Record<string, string>> | null, err: Partial<Record<string, string>> | null];
+  type Row = [name: string, arrange: () => void, overrides: RequestOverrides | undefined, path: string, result: Failure, clf: Partial<Record<string, string>> | null, err: Partial<Record<string, string>> | null];
   const itemFault = (fault: Fault) => () => loop.setFault('/probe/item', fault);
   const answer = (body: string, contentType: string | null = 'application/json') => () => {
     loop.probe.answer = { status: 200, contentType, body };
   };
   const rows: Row[] = [
-    ['a time-out', itemFault({ latencyMs: 400 }), { timeoutMs: 100 }, 'probe/item', UNKNOWN, null, { evenKey: 'network_error_tcp', statusCode: 'TIMEOUT' }],
-    ['a dropped connection', itemFault({ drop: true }), undefined, 'probe/item', UNKNOWN, null, { evenKey: 'network_error_tcp', statusCode: 'CONNECT_FAILED' }],
-    ['a 500 status', itemFault({ status: 500 }), undefined, 'probe/item', UNKNOWN, null, { evenKey: 'network_error', statusCode: '500' }],
-    ['a malformed JSON body', itemFault({ body: 'malformed' }), undefined, 'probe/item', UNKNOWN, null, { evenKey: 'network_error', statusCode: 'HttpErrorKind.unknown' }],
-    ['an empty body', itemFault({ body: 'empty' }), undefined, 'probe/item', UNKNOWN, null, null],
-    ['a wrong-typed item field', itemFault({ wrongTypes: ['coinName'] }), undefined, 'probe/item', UNKNOWN, null, null],
+    ['a time-out', itemFault({ latencyMs: 400 }), { timeoutMs: 100 }, 'probe/item', failed('timeout'), null, { evenKey: 'network_error_tcp', statusCode: 'TIMEOUT' }],
+    ['a dropped connection', itemFault({ drop: true }), undefined, 'probe/item', failed('network'), null, { evenKey: 'network_error_tcp', statusCode: 'CONNECT_FAILED' }],
+    ['a 500 status', itemFault({ status: 500 }), undefined, 'probe/item', failed('badResponse'), null, { evenKey: 'network_error', statusCode: '500' }],
+    ['a malformed JSON body', itemFault({ body: 'malformed' }), undefined, 'probe/item', failed('badResponse'), null, { evenKey: 'network_error', statusCode: 'HttpErrorKind.unknown' }],
+    ['an empty body', itemFault({ body: 'empty' }), undefined, 'probe/item', failed('badResponse'), null, null],
+    ['a wrong-typed item field', itemFault({ wrongTypes: ['coinName'] }), undefined, 'probe/item', failed('badResponse'), null, null],
     [
       'a numeric code 0',
       answer('{"code":0,"data":{"coinName":"ETH"},"msg":"success"}'),
       undefined,
       'probe/answer',
-      UNKNOWN,
+      failed('badResponse'),
       { evenKey: 'network_error_clf', statusCode: '200', success: 'true', errorMsg: '{code: 0, data: {coinName: ETH}, msg: success}' },
       { evenKey: 'network_error', statusCode: 'HttpErrorKind.unknown' },
     ],
-    ['another code with a message', itemFault({ code: '20031', msg: 'Quota used up' }), undefined, 'probe/item', 'Quota used up', { evenKey: 'network_error_clf', statusCode: '200' }, null],
-    ['another code without a message', answer('{"code":"20031","data":null}'), undefined, 'probe/answer', UNKNOWN, { errorMsg: '{code: 20031, data: null}' }, null],
-    ['an absent code', answer('{"data":{"coinName":"ETH"}}'), undefined, 'probe/answer', UNKNOWN, { errorMsg: '{data: {coinName: ETH}}' }, null],
-    ['code "0" without data', answer('{"code":"0","msg":"success"}'), undefined, 'probe/answer', UNKNOWN, null, null],
-    ['a JSON list body', answer('[{"code":"1"}]'), undefined, 'probe/answer', UNKNOWN, null, null],
-    ['a text body', answer('{"code":"0"}', 'text/plain'), undefined, 'probe/answer', UNKNOWN, null, null],
+    ['another code with a message', itemFault({ code: '20031', msg: 'Quota used up' }), undefined, 'probe/item', failed('serverCode', 'Quota used up', '20031'), { evenKey: 'network_error_clf', statusCode: '200' }, null],
+    ['another code without a message', answer('{"code":"20031","data":null}'), undefined, 'probe/answer', failed('serverCode', UNKNOWN, '20031'), { errorMsg: '{code: 20031, data: null}' }, null],
+    ['an absent code', answer('{"data":{"coinName":"ETH"}}'), undefined, 'probe/answer', failed('badResponse'), { errorMsg: '{data: {coinName: ETH}}' }, null],
+    ['code "0" without data', answer('{"code":"0","msg":"success"}'), undefined, 'probe/answer', failed('badResponse'), null, null],
+    ['a JSON list body', answer('[{"code":"1"}]'), undefined, 'probe/answer', failed('badResponse'), null, null],
+    ['a text body', answer('{"code":"0"}', 'text/plain'), undefined, 'probe/answer', failed('badResponse'), null, null],
   ];
 
-  it.each(rows)('fails on %s with the user text and the reports it calls for', async (_name, arrange, overrides, path, result, clf, err) => {
+  it.each(rows)('fails on %s with the user text, its kind and code, and the reports it calls for', async (_name, arrange, overrides, path, result, clf, err) => {
     arrange();
-    await expect(probeFacade(get(path), overrides)).rejects.toBe(result);
+    await expect(probeFacade(get(path), overrides)).rejects.toMatchObject(result);
     await flush();
     const urlPath = `${loop.baseUrl}${path}`;
     expect(reports(host, 'trackClickEvent')).toEqual(clf ? [expect.objectContaining({ ...clf, urlPath, errorPlatform: 'ui-module' })] : []);
@@ -93,7 +102,7 @@ describe('a facade over the client against the sandbox', () => {
 
   it('passes the response header "eagleeye-traceid" into the failure report', async () => {
     loop.setFault('/probe/item', { code: '30001' });
-    await expect(probeFacade(get('probe/item'))).rejects.toBeTypeOf('string');
+    await expect(probeFacade(get('probe/item'))).rejects.toBeInstanceOf(ApiError);
     await flush();
     expect(reports(host, 'trackClickEvent')[0]?.eagleeye_traceid).toMatch(/^[0-9a-f]{32}$/);
   });
@@ -105,7 +114,7 @@ describe('a facade over the client against the sandbox', () => {
   ])('refuses %s before sending, reporting nothing', async (_name, baseUrl) => {
     Global.baseUrl = '';
     host.answer('getDomainUrl', { result: baseUrl });
-    await expect(probeFacade(get(REFUSED))).rejects.toBe(UNKNOWN);
+    await expect(probeFacade(get(REFUSED))).rejects.toMatchObject(failed('unknown'));
     await flush();
     expect(loop.probe.seen).not.toContain(`/${REFUSED}`);
     expect(host.calls('getDomainUrl')).toHaveLength(1);
@@ -188,7 +197,7 @@ describe('an expired sign-in', () => {
   it('signs out once for four requests in flight, and reports each of them', async () => {
     loop.setFault('/probe/item', { code: '10002', latencyMs: 60 });
     const results = await four();
-    expect(results.map((r) => r.status === 'rejected' && r.reason)).toEqual(Array(4).fill('Your login has expired, please log in again'));
+    expect(results.map((r) => r.status === 'rejected' && r.reason)).toEqual(Array(4).fill(expect.objectContaining(failed('serverCode', 'Your login has expired, please log in again', '10002'))));
     await flush();
     expect(host.calls('toLogin')).toHaveLength(1);
     expect(host.calls('nativePop')).toHaveLength(1);

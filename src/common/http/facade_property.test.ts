@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { BaseModel, ItemReaders } from '../model/base_api_response';
 import { J, JsonModel } from '../json/json_model';
 import { Completer } from '../utils/completer';
+import { ApiError } from './api_error';
 import { handleApiResult } from './api_result_handler';
 import { BaseNetClient } from './base_net_client';
 import { signedIn, startLoopback, type Loopback } from '../../test_harness/loopback_sandbox';
@@ -56,7 +57,7 @@ describe('any JSON value as a body', () => {
         try {
           outcome = await (facade(reader as (v: unknown) => unknown) as Promise<unknown>).then(
             (item) => ({ item }),
-            (text: unknown) => ({ text }),
+            (error: unknown) => ({ text: error instanceof ApiError ? error.message : error }),
           );
         } catch (thrown) {
           outcome = { thrown };

@@ -59,7 +59,7 @@ describe('dual-investment facade against the sandbox', () => {
       annualInterestRate: product.annualInterestRate,
       investmentAmount: '--',
     });
-    await expect(placing).rejects.toBe('Please enter a valid amount');
+    await expect(placing).rejects.toMatchObject({ message: 'Please enter a valid amount' });
   });
 
   it('redeems a held order early once: preview, confirmation, then a refusal', async () => {
@@ -71,7 +71,7 @@ describe('dual-investment facade against the sandbox', () => {
     const redeemed = await DoubleCoinWinApi.fetchFinancialDualCoinsEarlyRedemptionConfirmed(order.orderId!);
     expect([redeemed.orderId, redeemed.status, redeemed.isSettlementTypeRedemption()]).toEqual([order.orderId, 'redeeming', true]);
     expect(redeemed.getTipsMessage()).toMatch(/^Early Redemption, Redemption Time: \n\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
-    await expect(DoubleCoinWinApi.fetchFinancialDualCoinsEarlyRedemptionConfirmed(order.orderId!)).rejects.toBe('This order cannot be redeemed early');
+    await expect(DoubleCoinWinApi.fetchFinancialDualCoinsEarlyRedemptionConfirmed(order.orderId!)).rejects.toMatchObject({ message: 'This order cannot be redeemed early' });
   });
 
   it('reads the market, the coin names and a filtered statement page', async () => {
@@ -106,7 +106,7 @@ describe('dual-investment facade against the sandbox', () => {
       DoubleCoinWinApi.fetchFinancialDualCoinsEarlyRedemptionConfirmed('7700000001'),
     ]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
-    expect(results.map((r) => (r as PromiseRejectedResult).reason)).toEqual([text, text]);
+    expect(results.map((r) => ((r as PromiseRejectedResult).reason as Error).message)).toEqual([text, text]);
   });
 
   it.each([

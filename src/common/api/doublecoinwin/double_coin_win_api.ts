@@ -1,4 +1,4 @@
-// The one door to the dual-investment endpoints: each call completes with its item or fails with a text for the user
+// The one door to the dual-investment endpoints: each call completes with its item or fails with an `ApiError`
 // (a product request without a text id excepted).
 import type { HttpClient } from '../../http/base_net_client';
 import type { BaseModel } from '../../model/base_api_response';

@@ -36,7 +36,7 @@ describe('savings facade: balances', () => {
     ['a failure code', { code: '500', msg: 'Account frozen' }, 'Account frozen'],
   ])('fails on %s', async (_, fault, text) => {
     await setFault('/app/finance/coin/balance', fault);
-    await expect(EarnApi.fetchUserAvailable('USDT')).rejects.toBe(text);
+    await expect(EarnApi.fetchUserAvailable('USDT')).rejects.toMatchObject({ message: text });
   });
 });
 
@@ -96,7 +96,7 @@ describe('savings facade: subscribe and redeem', () => {
     ['a position of the other kind', () => EarnApi.fetchApplyPurchaseDetails(false, '9007199254741093'), 'The position does not exist'],
     ['an empty product id', () => EarnApi.fetchApplyMAX(true, ''), UNKNOWN],
   ])('fails %s with the text for the user', async (_, call, text) => {
-    await expect(call()).rejects.toBe(text);
+    await expect(call()).rejects.toMatchObject({ message: text });
     expect(await EarnApi.fetchUserAvailable('USDT')).toBe('12850.37');
   });
 
@@ -108,7 +108,7 @@ describe('savings facade: subscribe and redeem', () => {
       EarnApi.fetchApplyPurchase('100', false, false, 'EX-USDT-30'),
       EarnApi.fetchFinancialStatementList({}),
     ];
-    for (const call of calls) await expect(call).rejects.toBe(UNKNOWN);
+    for (const call of calls) await expect(call).rejects.toMatchObject({ message: UNKNOWN });
   });
 
   it('sends the statement times as whole epoch seconds', async () => {

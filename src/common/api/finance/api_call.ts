@@ -23,14 +23,14 @@ function envelopeOf<C, T>(makeClient: (http: HttpClient) => C, send: (client: C)
   }
 }
 
-/** Completes with the envelope's item, or fails with a text for the user. */
+/** Completes with the envelope's item, or fails with an `ApiError` (the text for the user, its kind and code). */
 export function callApi<C, T>(makeClient: (http: HttpClient) => C, send: (client: C) => Promise<BaseModel<T>>): Promise<T> {
   const completer = new Completer<T>();
   void handleApiResult(envelopeOf(makeClient, send), completer);
   return completer.promise;
 }
 
-/** Completes with what `derive` makes of the envelope's item, or fails with a text for the user. */
+/** Completes with what `derive` makes of the envelope's item, or fails with an `ApiError`. */
 export function callApiWith<C, T, R>(
   makeClient: (http: HttpClient) => C,
   send: (client: C) => Promise<BaseModel<T>>,

@@ -109,7 +109,7 @@ describe('answers of code "0" without data', () => {
     ['the conversion history', () => FlashApi.fetchFlashOrderList({})],
   ])('fail %s with the text for the user', async (_, call) => {
     recordSends(NO_DATA);
-    await expect(call()).rejects.toBe(UNKNOWN);
+    await expect(call()).rejects.toMatchObject({ message: UNKNOWN });
   });
 
   it('hands a conversion order its envelope as it came', async () => {

@@ -51,6 +51,6 @@ describe('finance hub facade against the sandbox', () => {
     ['a wrong-typed product', '/financial/earn/product/list/coin', { wrongTypes: ['coinName'] }, () => FinanceApi.getEarnProductCoinList({}), UNKNOWN],
   ])('fails %s with the text for the user', async (_, path, fault, call, text) => {
     await setFault(path, fault);
-    await expect(call()).rejects.toBe(text);
+    await expect(call()).rejects.toMatchObject({ message: text });
   });
 });

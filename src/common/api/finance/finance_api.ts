@@ -1,4 +1,4 @@
-// The finance hub's and savings lists' door to their endpoints: each call completes with its item or fails with a text.
+// The finance hub's and savings lists' door to their endpoints: each call completes with its item or fails with an `ApiError`.
 import type { HttpClient } from '../../http/base_net_client';
 import type { DoubleCoinWinCoinHomeModel } from '../../model/doublecoinwin/double_coin_win_coin_home_model';
 import type { CoinBalanceModel } from '../../model/earn/coin_balance_model';

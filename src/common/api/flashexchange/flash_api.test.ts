@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { ApiError, type ApiErrorKind } from '../../http/api_error';
 import { FlashExchangeOrderFilter } from '../../model/flashexchange/flash_exchange_order_filter';
 import { FlashApi } from './flash_api';
 import { UNKNOWN_ERROR_TEXT, useLoopbackSandbox, type Fault } from '../../../test_harness/loopback_sandbox';
@@ -46,14 +47,15 @@ describe('conversion facade against the sandbox', () => {
     expect(await balanceOf('USDT')).toBe('12850.37');
   });
 
-  it.each<[string, Fault]>([
-    ['a dropped connection', { drop: true }],
-    ['an error status', { status: 502 }],
-    ['a body that is not JSON', { body: 'malformed' }],
-  ])('fails an order with the error itself on %s', async (_, fault) => {
+  it.each<[string, Fault, ApiErrorKind]>([
+    ['a dropped connection', { drop: true }, 'network'],
+    ['an error status', { status: 502 }, 'badResponse'],
+    ['a body that is not JSON', { body: 'malformed' }, 'badResponse'],
+  ])('fails an order with the failure\'s kind on %s', async (_, fault, kind) => {
     await setFault('/app/asset/cash/create-order', fault);
     const error = await FlashApi.fetchFlashSubmitOrder({ consumedCoin: 'USDT' }).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: UNKNOWN, kind, code: undefined });
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
@@ -62,7 +64,7 @@ describe('conversion facade against the sandbox', () => {
     ['a bid price with an empty body', async () => { await setFault('/app/asset/common/bid-price', { body: 'empty' }); return FlashApi.fetchBidPrice('BTC'); }, UNKNOWN],
     ['a coin with a wrong-typed limit', async () => { await setFault('/app/asset/cash/coin-list', { wrongTypes: ['cashQuotaMax'] }); return FlashApi.fetchCoinList(); }, UNKNOWN],
   ])('fails %s with the text for the user', async (_, call, text) => {
-    await expect(call()).rejects.toBe(text);
+    await expect(call()).rejects.toMatchObject({ message: text });
   });
 
   it('pages the history by eight and filters it by the filter times', async () => {

@@ -1,4 +1,5 @@
 // The instant-conversion pages' door to their endpoints.
+import { ApiError } from '../../http/api_error';
 import { BaseNetClient, type HttpClient } from '../../http/base_net_client';
 import type { BaseModel } from '../../model/base_api_response';
 import type { Coin } from '../../model/flashexchange/coin_list';
@@ -27,8 +28,8 @@ export class FlashApi {
 
   /**
    * Completes with the whole envelope whatever its code: the confirmation tells success, an
-   * insufficient balance and other refusals apart by it. Fails, with the error itself, only
-   * when no envelope arrives or it cannot be read.
+   * insufficient balance and other refusals apart by it. Fails, with an `ApiError` of the
+   * failure's kind, only when no envelope arrives or it cannot be read.
    */
   static fetchFlashSubmitOrder(map: RequestMap): Promise<BaseModel<unknown>> {
     const completer = new Completer<BaseModel<unknown>>();
@@ -40,7 +41,7 @@ export class FlashApi {
     }
     envelope.then(
       (value) => completer.complete(value),
-      (error: unknown) => completer.completeError(error),
+      (error: unknown) => completer.completeError(ApiError.from(error)),
     );
     return completer.promise;
   }
