@@ -3,9 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannelManager } from './common/base/method_channel_manager';
 import { WebSocketManager } from './common/base/web_socket_manager';
 import { GlobalNotification } from './common/helper/global_notification';
-import { installFakeHost } from './test_harness/fake_veltaro_host';
+import { Global } from './common/global/global';
+import { Locales } from './common/language/locales';
+import { installFakeHost, type FakeVeltaroHost } from './test_harness/fake_veltaro_host';
 import { AppNavigator } from './common/navigator/app_navigator';
 import { pageRoute } from './common/navigator/route';
+import { AppTheme } from './common/theme/app_themes';
 import { DoubleWebSocketUtils } from './common/utils/double_web_socket_utils';
 import { CustomAppBinding } from './custom_app_binding';
 import { MyApp } from './my_app';
@@ -95,6 +98,53 @@ describe('MyApp', () => {
     unmount();
     await settle();
     expect(order).toEqual(['log MyApp: dispose starts', 'handler', 'feed', 'unsubscribe']);
+  });
+
+  describe('a page that handles the host calls itself', () => {
+    let host: FakeVeltaroHost;
+    let release: () => void;
+    beforeEach(async () => {
+      host = await installFakeHost();
+      AppTheme.updateTheme(2);
+      Global.language = 'en_US';
+      Global.languageCode = 'en';
+      await Locales.load(AppTheme.appLocal);
+      // As the conversion page does: the theme from the host's answer, the language reloaded.
+      release = MethodChannelManager.instance.installPageHandler(async ({ method }) => {
+        if (method === 'redraw') AppTheme.updateTheme(1);
+        if (method === 'changeLan') {
+          Global.language = 'fa_IR';
+          Global.languageCode = 'fa';
+          await Locales.load(AppTheme.appLocal);
+        }
+        return null;
+      });
+    });
+    afterEach(async () => {
+      release();
+      AppTheme.updateTheme(2);
+      Global.language = 'en_US';
+      Global.languageCode = 'en';
+      await Locales.load(AppTheme.appLocal);
+    });
+
+    it.each([
+      { method: 'redraw', look: 'light', background: '#ffffff', dir: 'ltr', lang: 'en-US' },
+      { method: 'changeLan', look: 'dark', background: '#0f0f0f', dir: 'rtl', lang: 'fa-IR' },
+    ])('still brings its "$method" to the root and every page, without a bus event', async ({ method, look, background, dir, lang }) => {
+      const fired: string[] = [];
+      const sub = GlobalNotification.getInstance().on().listen((k) => fired.push(k));
+      const { container } = render(<MyApp />);
+      const root = container.querySelector<HTMLElement>('.app-root')!;
+      expect([root.dataset.theme, root.dir]).toEqual(['dark', 'ltr']);
+      const before = renders.form;
+      await act(async () => void (await host.callModule('veltaro', method)));
+      await settle();
+      sub.cancel();
+      expect([root.dataset.theme, root.style.getPropertyValue('--c-bg').toLowerCase(), root.dir, root.lang]).toEqual([look, background, dir, lang]);
+      expect(renders.form).toBeGreaterThan(before);
+      expect(fired).toEqual([]);
+    });
   });
 
   it('opens the blank page when the host names a page the module does not have', () => {

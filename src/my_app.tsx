@@ -13,8 +13,10 @@ import {
   kLoadedLanDataKey,
   kLoadedThemeDataKey,
 } from './common/helper/global_notification';
+import { onLookChanged } from './common/helper/look_changes';
 import { syncAppLocale } from './common/language/app_locale_sync';
 import { localeNameOf } from './common/language/locale_names';
+import { getDefaultLocale } from './common/language/message_lookup_service';
 import type { StreamSubscription } from './common/native/stream';
 import { AppNavigator, containerHost } from './common/navigator/app_navigator';
 import { HybridNavigator } from './common/navigator/hybrid_navigator';
@@ -39,6 +41,14 @@ const BLANK_ROUTE = '/';
 interface AppState {
   readonly navigator: HybridNavigator;
   readonly subscription: StreamSubscription;
+  readonly stopFollowingLook: () => void;
+  /** The look of the last paint (`lookKey`). */
+  painted: string;
+}
+
+/** What the root paints from: the look, the text direction, the language and the loaded texts. */
+function lookKey(): string {
+  return [Global.themeMode, AppTheme.textDirection, localeNameOf(AppTheme.appLocal), getDefaultLocale()].join('|');
 }
 
 export function MyApp() {
@@ -53,6 +63,7 @@ export function MyApp() {
 
   // Before the paint of every build: colours and units on the root, so no frame shows stale ones.
   useLayoutEffect(() => {
+    app.painted = lookKey();
     if (!root.current) return;
     applyThemeToRoot(root.current);
     applyDesignScaling(root.current, metrics.current);
@@ -86,6 +97,12 @@ function initState(rebuild: () => void): AppState {
       // A catalogue that still has to arrive repaints the texts once it is there.
       void syncAppLocale(AppTheme.appLocal).then(rebuild);
     });
+  // A theme or language that changed without the bus (a page's own host-call handler took the
+  // call) still reaches the root's colours, direction and language, and every page.
+  const state = { painted: '' };
+  const stopFollowingLook = onLookChanged(() => {
+    if (lookKey() !== state.painted) rebuild();
+  });
   const binding = CustomAppBinding.instance;
   const navigator = new HybridNavigator({ routeFactory, host: containerHost, visibility: binding.visibility });
   AppNavigator.install(navigator);
@@ -94,7 +111,7 @@ function initState(rebuild: () => void): AppState {
   const first = start && navigator.isModulePage(start.routeName) ? start : null;
   if (start && !first) console.log(`❌[ERROR]:the container opened with "${start.routeName}", which is not a module page`);
   void navigator.push(first?.routeName ?? BLANK_ROUTE, first?.arguments ?? null);
-  return { navigator, subscription };
+  return Object.assign(state, { navigator, subscription, stopFollowingLook });
 }
 
 function buildThemedApp(navigator: HybridNavigator, root: { current: HTMLDivElement | null }) {
@@ -123,6 +140,7 @@ function dispose(app: AppState): void {
   WebSocketManager.shared.dispose();
   DoubleWebSocketUtils.unSubscribeTradePrice();
   app.subscription.cancel();
+  app.stopFollowingLook();
   CustomAppBinding.instance.attachNavigator(null);
   AppNavigator.install(null);
 }

@@ -180,6 +180,22 @@ describe('page handlers', () => {
     expect(await answer).toMatchObject({ error: { code: 'page_closed' } });
   });
 
+  it('a page handler can hand login and network-data changes to the app-wide handling', async () => {
+    host.answer('getDomainUrl', { result: 'https://new' }).answer('getHeaders', { result: { Token: 'n' } });
+    const seen: [string, unknown][] = [];
+    manager.installPageHandler(async ({ method }) => {
+      if (method === 'invokeLoginStatus') manager.invokeLoginStatus();
+      if (method === 'updateNetData') await manager.updateNetData();
+      seen.push([method, Global.baseUrl]);
+      return null;
+    });
+    await call('invokeLoginStatus');
+    await settle();
+    expect([seen.at(-1), Global.getHeadersMap, fired]).toEqual([['invokeLoginStatus', ''], {}, ['kLoadedLoginStatusDataKey']]);
+    await call('updateNetData');
+    expect([seen.at(-1), Global.getHeadersMap]).toEqual([['updateNetData', 'https://new'], { Token: 'n' }]);
+  });
+
   it('a page released after dispose does not bring the app-wide handler back', async () => {
     const release = manager.installPageHandler(() => 'P');
     manager.dispose();

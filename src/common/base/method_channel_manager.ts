@@ -96,14 +96,13 @@ export class MethodChannelManager {
         this._fire(kRefreshBalanceDataKey);
         break;
       case 'invokeLoginStatus':
-        Global.clean();
-        this._fire(kLoadedLoginStatusDataKey);
+        this.invokeLoginStatus();
         break;
       case 'updateLoadBasicData':
         Global.syncLoadBasicData();
         break;
       case 'updateNetData':
-        this._handleNetData().catch(reportUncaughtError);
+        void this.updateNetData();
         break;
       default:
         break;
@@ -123,6 +122,25 @@ export class MethodChannelManager {
     await preloadAppLocale(AppTheme.appLocal).catch(() => false);
     this._fire(kLoadedLanDataKey);
     return null;
+  }
+
+  /**
+   * The app-wide handling of a change of sign-in: forgets the base URL and headers, so the next
+   * request asks the host again, and fires "kLoadedLoginStatusDataKey". A page's own handler
+   * calls it where the app-wide one would have.
+   */
+  invokeLoginStatus(): void {
+    Global.clean();
+    this._fire(kLoadedLoginStatusDataKey);
+  }
+
+  /**
+   * The app-wide handling of "updateNetData": takes the new base URL and headers from the host.
+   * Completes when done; a failure ends as an uncaught error, as from the app-wide handler. A
+   * page's own handler may call it.
+   */
+  updateNetData(): Promise<void> {
+    return this._handleNetData().catch(reportUncaughtError);
   }
 
   /** A new base URL and headers; without a base URL nothing is stored. */

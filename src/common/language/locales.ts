@@ -6,6 +6,7 @@ import { canonicalizedLocale, localeNameOf, type LocaleLike } from './locale_nam
 import { lookupMessage, setDefaultLocale } from './message_lookup_service';
 import { englishDefaults, initializeMessagesNow, preloadMessages } from './messages_all';
 import { isSupportedLanguage } from './supported_locales';
+import { notifyLookChanged } from '../helper/look_changes';
 import { setNumberFormatLocale } from '../helper/number_format_locale';
 
 /** The members of the keys that take arguments, in the order their callers pass them. */
@@ -89,6 +90,7 @@ export class Locales {
         setDefaultLocale(name);
         setNumberFormatLocale(name);
         current = made;
+        notifyLookChanged();
       }
       return made;
     };

@@ -1,5 +1,6 @@
 import { HexColor } from '../extension/ex_color';
 import { Global, setThemeStyleSetter } from '../global/global';
+import { notifyLookChanged } from '../helper/look_changes';
 import { COLOR_PAIRS, type ColorName } from './colors';
 import { DarkMode, LightMode, isExactlyDarkMode } from './palette';
 import { buildThemeData, type AppThemeData } from './theme_data';
@@ -43,7 +44,7 @@ export class AppTheme {
     return AppTheme._appColors;
   }
 
-  /** The host's theme number: 1 light, anything else dark. Fires nothing. */
+  /** The host's theme number: 1 light, anything else dark. Fires no bus event; the app root follows it. */
   static updateTheme(style: number): void {
     if (style === 1) {
       Global.themeMode = 'light';
@@ -52,6 +53,7 @@ export class AppTheme {
       Global.themeMode = 'dark';
       AppTheme._appColors = new DarkMode();
     }
+    notifyLookChanged();
   }
 
   /** True when the current palette is exactly the dark one. */
