@@ -195,6 +195,66 @@ test.describe('button tab bar', () => {
   }
 });
 
+test.describe('lazy tab pages', () => {
+  const lazyTabs = (page: Page) => page.locator('[data-bar="lazy"] [role="tab"]');
+  const built = (page: Page) => reported(page, 'lazy-built');
+  const builds = (page: Page) => reported(page, 'lazy-builds');
+
+  test('a page is built when first shown, released when left, and kept alive where it asks', async ({ page }) => {
+    await open(page);
+    await page.locator('#kit2-lazy-tabs').scrollIntoViewIfNeeded();
+    await expect(built(page)).toHaveText('built now: Flexible');
+    await expect(builds(page)).toHaveText('Flexible 1 · Fixed 0 · History 0');
+
+    // A drag towards the next page builds it while the finger moves; springing back releases it.
+    const view = page.locator('#kit2-lazy-tabs .tab-swipe-view');
+    const box = (await view.boundingBox())!;
+    const y = box.y + 20;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 });
+    await expect(built(page)).toHaveText('built now: Flexible, Fixed');
+    expect(await page.locator('#kit2-lazy-tabs [data-lazy-page="Fixed"]').isVisible()).toBe(true);
+    await page.mouse.up();
+    await expect(built(page)).toHaveText('built now: Flexible');
+
+    // A tap over two tabs builds only where it lands.
+    await lazyTabs(page).nth(2).click();
+    await expect(built(page)).toHaveText('built now: History');
+    await expect(builds(page)).toHaveText('Flexible 1 · Fixed 1 · History 1');
+    await page.getByRole('textbox', { name: 'History note' }).fill('kept');
+
+    await lazyTabs(page).nth(0).click();
+    await expect(built(page)).toHaveText('built now: Flexible, History');
+    await expect(builds(page)).toHaveText('Flexible 2 · Fixed 1 · History 1');
+    // Hidden while another tab is shown: out of the tab order and of the accessibility tree.
+    const history = page.locator('#kit2-lazy-tabs [role="tabpanel"]').nth(2);
+    await expect(history).toHaveAttribute('aria-hidden', 'true');
+    expect(await history.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+
+    await lazyTabs(page).nth(2).click();
+    await expect(builds(page)).toHaveText('Flexible 2 · Fixed 1 · History 1');
+    await expect(page.getByRole('textbox', { name: 'History note' })).toHaveValue('kept');
+  });
+
+  for (const look of ['dark', 'light'] as const) {
+    test(`screenshot in the ${look} look`, async ({ page }) => {
+      await open(page, `theme=${look}`);
+      await page.locator('#kit2-lazy-tabs').scrollIntoViewIfNeeded();
+      await lazyTabs(page).nth(2).click();
+      await expect(built(page)).toHaveText('built now: History');
+      await lazyTabs(page).nth(0).click();
+      await expect(built(page)).toHaveText('built now: Flexible, History');
+      // The pager has come to rest on the first page.
+      await expect
+        .poll(() => page.evaluate(() => Math.round(document.querySelector('#kit2-lazy-tabs [role="tabpanel"]')!.getBoundingClientRect().x - document.querySelector('#kit2-lazy-tabs .tab-swipe-view')!.getBoundingClientRect().x)))
+        .toBe(0);
+      await page.waitForTimeout(300);
+      await page.locator('#kit2-lazy-tabs').screenshot({ path: join(shots, `kit2-${look}-lazy-tabs.png`) });
+    });
+  }
+});
+
 /** Whether the named wheel of the gallery's picker stands exactly on an item, no animation under way. */
 const wheelAtRest = (page: Page, name: string) =>
   page.evaluate((n) => {

@@ -190,6 +190,49 @@ test('an error toast follows the busy overlay', async ({ page }) => {
   await expect(page.locator('.loading-toast')).toHaveCount(0, { timeout: 4000 });
 });
 
+test('the overlay\'s text toast shows at once, centred, without the error mark, for 2 s', async ({ page }) => {
+  await open(page);
+  const button = page.getByRole('button', { name: 'Text toast' });
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+  const toast = page.locator('.loading-text-toast');
+  await expect(toast).toHaveText('Copied successfully', { timeout: 300 });
+  await expect(toast.locator('svg')).toHaveCount(0);
+  const box = (await toast.boundingBox())!;
+  const view = page.viewportSize()!;
+  expect(Math.abs(box.x + box.width / 2 - view.width / 2)).toBeLessThan(2);
+  expect(Math.abs(box.y + box.height / 2 - view.height / 2)).toBeLessThan(2);
+  // A newer toast takes the place of the older one.
+  await page.getByRole('button', { name: 'Busy then error' }).click();
+  await expect(page.locator('.loading-toast')).toHaveText('Network error, please try again', { timeout: 4000 });
+  await expect(toast).toHaveCount(0);
+  await button.click();
+  await expect(toast).toHaveCount(1);
+  await expect(toast).toHaveCount(0, { timeout: 2600 });
+});
+
+test('an error toast without a dismissal lets taps through again', async ({ page }) => {
+  await open(page);
+  const target = page.getByRole('button', { name: 'Tap target' });
+  await target.scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Failure without dismiss' }).click();
+  await expect(page.locator('.loading-busy')).toBeVisible();
+  await expect(page.locator('.loading-toast')).toHaveText('Redemption failed, please try again', { timeout: 4000 });
+  await target.click();
+  await expect(page.getByTestId('tap-count')).toHaveText('taps: 1');
+});
+
+test('the locked progress dialog stays through the back key until it is hidden', async ({ page }) => {
+  await open(page);
+  await page.getByRole('button', { name: 'Locked progress dialog 2.5 s' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Loading...' });
+  await expect(dialog).toBeVisible();
+  await page.getByRole('button', { name: 'System back' }).click();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveCount(0, { timeout: 4000 });
+});
+
 test.describe('list footers', () => {
   test('each footer state shows its text and icon', async ({ page }) => {
     await open(page);
@@ -292,6 +335,14 @@ test.describe('screenshots', () => {
       await page.getByRole('button', { name: 'VIP only' }).click();
       await page.waitForTimeout(400);
       await page.screenshot({ path: join(root, 'screenshots', `kit_vip_sheet_${theme}.png`) });
+      await page.getByRole('dialog').getByRole('button', { name: 'Got it' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Text toast' }).scrollIntoViewIfNeeded();
+      await page.getByRole('button', { name: 'Text toast' }).click();
+      await expect(page.locator('.loading-text-toast')).toBeVisible();
+      // Past its 200 ms fade-in.
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(root, 'screenshots', `kit_text_toast_${theme}.png`) });
     });
   }
 

@@ -1,6 +1,8 @@
 // List footers and busy overlays: a live refreshable list, each footer state, and the overlays.
 import { useEffect, useMemo, useState } from 'preact/hooks';
+import { Locales } from '../../../src/common/language/locales';
 import { AppTheme } from '../../../src/common/theme/app_themes';
+import { copyToClipboard } from '../../../src/common/utils/clipboard';
 import { Loading } from '../../../src/common/utils/loading';
 import { LoadingDialog } from '../../../src/common/widget/loading_dialog';
 import { RefreshController, type LoadStatus } from '../../../src/common/widget/refresh_controller';
@@ -90,11 +92,38 @@ function ListsView() {
           </GalleryButton>
           <GalleryButton
             onClick={() => {
+              // A failure path that reports and never dismisses: the error toast ends the blocking.
+              Loading.show();
+              setTimeout(() => Loading.error('Redemption failed, please try again'), 800);
+            }}
+          >
+            Failure without dismiss
+          </GalleryButton>
+          <GalleryButton onClick={() => Loading.showToast(Locales.current.copy_Success)}>Text toast</GalleryButton>
+          <GalleryButton
+            onClick={() =>
+              void copyToClipboard('EX2024060100012').then((copied) => {
+                if (copied) Loading.showToast(Locales.current.copy_Success);
+              })
+            }
+          >
+            Copy order number
+          </GalleryButton>
+          <GalleryButton
+            onClick={() => {
               LoadingDialog.show();
               setTimeout(() => LoadingDialog.hide(), 1500);
             }}
           >
             Progress dialog 1.5 s
+          </GalleryButton>
+          <GalleryButton
+            onClick={() => {
+              const dialog = LoadingDialog.show({ willPop: false });
+              setTimeout(() => dialog.hide(), 2500);
+            }}
+          >
+            Locked progress dialog 2.5 s
           </GalleryButton>
           <GalleryButton onClick={() => setTaps((n) => n + 1)}>Tap target</GalleryButton>
           <Log id="tap-count" text={`taps: ${taps}`} />

@@ -8,7 +8,7 @@ import { cycleSortOrders } from '../../../src/common/utils/sort_header_cycle';
 import { TabController } from '../../../src/common/utils/tab_controller';
 import { ButtonsTabBar, type ButtonsTabBarProps } from '../../../src/common/widget/buttons_tab_bar';
 import { SortCellView } from '../../../src/common/widget/sort_cell_view';
-import { TabSwipeView } from '../../../src/common/widget/tab_swipe_view';
+import { TabSwipeView, useKeepAlive } from '../../../src/common/widget/tab_swipe_view';
 import { Demo, Log, type GallerySection } from '../gallery_section';
 
 function SortHeaderSection() {
@@ -86,11 +86,61 @@ function TabBarSection() {
   );
 }
 
+const LAZY_PAGES = [
+  { name: 'Flexible', keepAlive: false },
+  { name: 'Fixed', keepAlive: false },
+  { name: 'History', keepAlive: true },
+];
+
+function LazyTabPage({ name, keepAlive, builds, onBuilt }: { name: string; keepAlive: boolean; builds: number; onBuilt: (name: string, live: boolean) => void }) {
+  useKeepAlive(keepAlive);
+  useEffect(() => {
+    onBuilt(name, true);
+    return () => onBuilt(name, false);
+  }, []);
+  return (
+    <div data-lazy-page={name} style={{ height: '110px', display: 'flex', flexDirection: 'column', gap: '8px', alignItems: 'center', justifyContent: 'center', background: 'var(--c-panel)', borderRadius: '8px', color: 'var(--c-text)', fontSize: '15px' }}>
+      <span>
+        {name}: built {builds} {builds === 1 ? 'time' : 'times'}
+      </span>
+      <span style={{ fontSize: '12px', color: 'var(--c-text-secondary)' }}>{keepAlive ? 'kept alive while hidden' : 'released when left'}</span>
+      <input aria-label={`${name} note`} placeholder="Type to see it kept" style={{ font: 'inherit', fontSize: '13px', width: '60%' }} />
+    </div>
+  );
+}
+
+function LazyTabsSection() {
+  const [controller] = useState(() => new TabController(LAZY_PAGES.length));
+  const [builds, setBuilds] = useState<Record<string, number>>({});
+  const [live, setLive] = useState<string[]>([]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const onBuilt = (name: string, isLive: boolean) => {
+    if (isLive) setBuilds((b) => ({ ...b, [name]: (b[name] ?? 0) + 1 }));
+    setLive((l) => (isLive ? [...l, name] : l.filter((n) => n !== name)));
+  };
+  const order = (names: string[]) => LAZY_PAGES.map((p) => p.name).filter((n) => names.includes(n));
+  return (
+    <Demo id="kit2-lazy-tabs" label="Lazy tab pages (History kept alive)">
+      <div data-bar="lazy" style={{ border: '0.5px solid var(--c-divider)', borderRadius: '6px' }}>
+        <ButtonsTabBar tabs={LAZY_PAGES.map((p) => ({ text: p.name }))} controller={controller} {...tabBarLook()} />
+      </div>
+      <TabSwipeView controller={controller}>
+        {LAZY_PAGES.map((p) => (
+          <LazyTabPage name={p.name} keepAlive={p.keepAlive} builds={builds[p.name] ?? 0} onBuilt={onBuilt} />
+        ))}
+      </TabSwipeView>
+      <Log id="kit2-lazy-built" text={`built now: ${order(live).join(', ')}`} />
+      <Log id="kit2-lazy-builds" text={LAZY_PAGES.map((p) => `${p.name} ${builds[p.name] ?? 0}`).join(' · ')} />
+    </Demo>
+  );
+}
+
 function TabsView() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <SortHeaderSection />
       <TabBarSection />
+      <LazyTabsSection />
     </div>
   );
 }
