@@ -31,7 +31,7 @@ describe.each([
 describe('a page opened by the harness', () => {
   it('reaches the sandbox with the host\'s base URL and token, faults set per path', async () => {
     const page = await openPage('/', null, { faults: { '/financial/earn/asset': { status: 503 } } });
-    await expect(FinanceApi.getInvestment()).rejects.toBe(UNKNOWN_ERROR_TEXT);
+    await expect(FinanceApi.getInvestment()).rejects.toMatchObject({ message: UNKNOWN_ERROR_TEXT, kind: 'badResponse' });
     page.sandbox.clearFaults();
     await expect(FinanceApi.getInvestment()).resolves.toBeTruthy();
     expect(page.sandbox.requests.map((r) => [r.method, r.path, r.status])).toEqual([
