@@ -1,5 +1,5 @@
 // CLI of the dev server: tsx dev/serve.ts [--dist] [--port N] [--sandbox-port N]
-import { startDevServer } from './server';
+import { PortTakenError, startDevServer } from './server';
 
 const args = process.argv.slice(2);
 const value = (name: string, fallback: number) => {
@@ -10,14 +10,18 @@ const value = (name: string, fallback: number) => {
 const port = value('--port', Number(process.env.PORT ?? 5173));
 const sandboxPort = value('--sandbox-port', Number(process.env.SANDBOX_PORT ?? 8787));
 const server = await startDevServer({ mode: args.includes('--dist') ? 'dist' : 'source', port, sandboxPort, logRequests: true }).catch(
-  (e: NodeJS.ErrnoException) => {
-    if (e.code !== 'EADDRINUSE') throw e;
-    console.error(`Port ${port} or ${sandboxPort} is taken: set PORT or SANDBOX_PORT (or pass --port / --sandbox-port).`);
+  (e: unknown) => {
+    if (!(e instanceof PortTakenError)) throw e;
+    const [variable, flag] = e.role === 'sandbox' ? ['SANDBOX_PORT', '--sandbox-port'] : ['PORT', '--port'];
+    console.error(
+      `Port ${e.port} (the ${e.role}) is taken: another dev server is probably running.\n` +
+        `Choose another with ${variable}=<port> npm start, or npm start -- ${flag} <port>.`,
+    );
     process.exit(1);
   },
 );
 
-console.log(`\n  Dev host:          ${server.url}/?route=/&lan=en_US&theme=2`);
+console.log(`\n  Dev host:          ${server.url}/?route=/&lan=en_US&theme=dark`);
 console.log(`  Module alone:      ${server.url}/module/`);
 console.log(`  Sandbox exchange:  ${server.sandboxUrl}  (control API under /__sandbox)\n`);
 

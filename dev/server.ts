@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
+import { ROUTE_CATALOG } from './host/route_catalog_stub';
 import { startSandbox } from './sandbox/server';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -27,6 +28,20 @@ export interface RunningDevServer {
   url: string;
   sandboxUrl: string;
   close(): Promise<void>;
+}
+
+/** A port another server holds; the CLIs turn it into one line that says how to choose another. */
+export class PortTakenError extends Error {
+  constructor(
+    readonly port: number,
+    readonly role: 'dev host' | 'sandbox',
+  ) {
+    super(`port ${port} (${role}) is taken`);
+  }
+}
+
+function portTaken(e: unknown, port: number, role: PortTakenError['role']): unknown {
+  return (e as NodeJS.ErrnoException)?.code === 'EADDRINUSE' ? new PortTakenError(port, role) : e;
 }
 
 const SHIM_PATH = '/__dev/veltaro_host_shim.js';
@@ -100,6 +115,8 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     origins,
     token,
     log: options.logRequests ? (line) => console.log(`[sandbox] ${line}`) : undefined,
+  }).catch((e: unknown) => {
+    throw portTaken(e, options.sandboxPort ?? 0, 'sandbox');
   });
 
   const dist = join(repoRoot, 'dist');
@@ -117,6 +134,10 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       const path = new URL(req.url ?? '/', 'http://dev.invalid').pathname;
       if (path === '/__dev/config.json') {
         send(res, 200, 'application/json', JSON.stringify({ sandboxUrl: sandbox.url, token, moduleUrl: '/module/', blankUrl: '/__dev/blank.html' }));
+        return;
+      }
+      if (path === '/__dev/routes.json') {
+        send(res, 200, 'application/json', JSON.stringify({ routes: ROUTE_CATALOG }));
         return;
       }
       if (path === SHIM_PATH) return sendFile(res, SHIM_FILE);
@@ -169,7 +190,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   }).catch(async (e: unknown) => {
     await vite?.close();
     await sandbox.close();
-    throw e;
+    throw portTaken(e, options.port ?? 0, 'dev host');
   });
   const port = (http.address() as AddressInfo).port;
   origins.push(`http://127.0.0.1:${port}`, `http://localhost:${port}`);

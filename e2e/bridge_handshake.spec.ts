@@ -42,7 +42,7 @@ async function readyExchange(page: Page) {
 }
 
 test('"ready" opens the blank route named by the host, in the starting dark colour set', async ({ page }) => {
-  const frame = await openHost(page, 'route=/&lan=en_US&theme=2');
+  const frame = await openHost(page, 'route=/&direct=1&lan=en_US&theme=2');
   expect(await readyExchange(page)).toMatchObject({ result: { routeName: '/', arguments: null } });
   await expect.poll(() => paintedBackground(frame)).toBe('rgb(15, 15, 15)');
 });
@@ -175,16 +175,6 @@ test.describe('host overlays', () => {
       await expect(sheet).toHaveCount(0);
     });
   }
-
-  test('the sign-in page signs the demo user in and tells the module', async ({ page }) => {
-    const frame = await openHost(page, 'route=/&theme=2&signedIn=0');
-    await waitForCall(page, 'veltaro_container', 'ready');
-    await post(frame, 'toLogin', undefined);
-    await page.getByRole('button', { name: 'Sign in as the demo user' }).click();
-    await expect
-      .poll(async () => (await bridgeLog(page)).some((e) => e.direction === 'out' && e.message?.method === 'invokeLoginStatus'))
-      .toBe(true);
-  });
 });
 
 test('the production build carries no dev shim', async ({ request }) => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
 import { bridgeLog, openHost } from './dev_host';
+import { tapInFrame } from './frame_tap';
 
 const shots = join(import.meta.dirname, '..', 'screenshots');
 
@@ -78,10 +79,7 @@ for (const [look, theme] of [
     await page.locator('#screen').screenshot({ path: join(shots, `landing-failure-${look}.png`) });
 
     await page.evaluate(() => ((window as unknown as DevHostWindow).devHost.settings.hasBaseUrl = true));
-    // The dev host zooms and counter-scales the frame, which throws off pointer hit-testing: the
-    // button is pressed from the keyboard instead.
-    await frame.getByRole('button', { name: 'Refresh' }).focus();
-    await page.keyboard.press('Enter');
+    await tapInFrame(frame.getByRole('button', { name: 'Refresh' }));
     await expect.poll(() => routesOnScreen(frame)).toEqual(['/']);
     const methods = (await callsIn(page, 'veltaro')).map((m) => m.method).filter((m): m is string => typeof m === "string" && BASIC_DATA_CALLS.includes(m));
     expect(methods).toEqual([...BASIC_DATA_CALLS, ...BASIC_DATA_CALLS]);

@@ -1,5 +1,6 @@
 // Development page: every view of the shared kit in the chosen look and language, with buttons that
-// open each sheet and overlay. Query: ?theme=light|dark&lang=fa_IR. Sections live in ./sections/.
+// open each sheet and overlay. Query: ?theme=light|dark&lan=fa_IR&route=<section id>, the names the
+// dev host uses too. Sections live in ./sections/.
 import { render } from 'preact';
 import { useEffect, useReducer } from 'preact/hooks';
 import { Global } from '../../src/common/global/global';
@@ -14,6 +15,7 @@ import { applyThemeToRoot } from '../../src/common/theme/theme_root';
 import { LoadingHost } from '../../src/common/widget/loading_host';
 import { OVERLAY_KEEP_ATTRIBUTE, OverlayHost } from '../../src/common/widget/overlay_host';
 import { appRefreshConfiguration, RefreshConfigContext } from '../../src/common/widget/refresh_config';
+import { languageOf, lookOf } from '../dev_query';
 import type { GallerySection } from './gallery_section';
 
 const modules = import.meta.glob<{ section: GallerySection }>('./sections/*.tsx', { eager: true });
@@ -49,8 +51,8 @@ function scale(): void {
   applyDesignScaling(root, { width: Math.min(window.innerWidth, PHONE_MAX_WIDTH), height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 });
 }
 
-let theme: 'light' | 'dark' = query.get('theme') === 'light' ? 'light' : 'dark';
-let language = query.get('lang') ?? 'en';
+let theme: 'light' | 'dark' = lookOf(query, 'dark');
+let language = languageOf(query, 'en');
 
 function Toolbar({ rebuild }: { rebuild: () => void }) {
   const change = async (nextTheme: typeof theme, nextLanguage: string) => {
@@ -58,7 +60,8 @@ function Toolbar({ rebuild }: { rebuild: () => void }) {
     language = nextLanguage;
     const url = new URL(location.href);
     url.searchParams.set('theme', theme);
-    url.searchParams.set('lang', language);
+    url.searchParams.delete('lang');
+    url.searchParams.set('lan', language);
     history.replaceState(null, '', url);
     await applySettings(theme, language);
     rebuild();
@@ -86,7 +89,7 @@ function Toolbar({ rebuild }: { rebuild: () => void }) {
         fontSize: '13px',
       }}
     >
-      <strong style={{ flex: 1 }}>Kit gallery</strong>
+      <strong style={{ flex: 1, whiteSpace: 'nowrap' }}>Kit gallery</strong>
       <button
         type="button"
         aria-pressed={theme === 'dark'}
@@ -96,8 +99,8 @@ function Toolbar({ rebuild }: { rebuild: () => void }) {
         Dark look
       </button>
       <label style={{ display: 'flex', gap: '4px', alignItems: 'center' }}>
-        Language
-        <select value={language} onChange={(e) => void change(theme, (e.target as HTMLSelectElement).value)}>
+        <span style={{ color: cssVar('text-secondary') }}>lan</span>
+        <select value={language} aria-label="Language" onChange={(e) => void change(theme, (e.target as HTMLSelectElement).value)}>
           {SUPPORTED_LOCALES.map((l) => (
             <option key={localeText(l)} value={localeText(l)}>
               {localeText(l)}
@@ -132,7 +135,7 @@ function Gallery() {
       <div data-version={version} style={{ maxWidth: `${PHONE_MAX_WIDTH}px`, marginInline: 'auto', minHeight: '100vh', paddingBlockStart: `${TOOLBAR_HEIGHT}px`, background: cssVar('bg'), color: cssVar('text') }}>
         <main>
           {sections.map(({ id, title, View }) => (
-            <section key={id} id={id} aria-labelledby={`${id}-title`} style={{ padding: '12px', borderBlockEnd: `6px solid ${cssVar('band')}` }}>
+            <section key={id} id={id} aria-labelledby={`${id}-title`} style={{ padding: '12px', borderBlockEnd: `6px solid ${cssVar('band')}`, scrollMarginTop: `${TOOLBAR_HEIGHT}px` }}>
               <h2 id={`${id}-title`} style={{ fontSize: '15px', margin: '0 0 10px' }}>
                 {title}
               </h2>
@@ -151,3 +154,6 @@ function Gallery() {
 await applySettings(theme, language);
 scale();
 render(<Gallery />, root);
+// "route" names the section to show first.
+const first = query.get('route');
+if (first) document.getElementById(first)?.scrollIntoView({ block: 'start' });

@@ -14,10 +14,13 @@ export const DEVICES: Readonly<Record<'phone' | 'unfolded', DevicePreset>> = {
   unfolded: { label: 'Unfolded 800 × 812 @2x', width: 800, height: 812, dpr: 2 },
 };
 
-export function applyDevice(screen: HTMLElement, frame: HTMLIFrameElement, preset: DevicePreset, hostDpr: number): void {
-  const zoom = preset.dpr / (hostDpr || 1);
+export function applyDevice(screen: HTMLElement, preset: DevicePreset): void {
   screen.style.width = `${preset.width}px`;
   screen.style.height = `${preset.height}px`;
+}
+
+export function fitFrame(frame: HTMLIFrameElement, preset: DevicePreset, hostDpr: number): void {
+  const zoom = preset.dpr / (hostDpr || 1);
   frame.style.width = `${preset.width}px`;
   frame.style.height = `${preset.height}px`;
   frame.style.setProperty('zoom', String(zoom));

@@ -22,8 +22,11 @@ export class NotImplemented extends Error {}
 export type AnswerMode = 'normal' | 'error' | 'notImplemented' | 'null' | 'silent';
 
 export interface LogEntry {
-  direction: 'in' | 'out' | 'note';
+  /** "console": a line the module printed, forwarded by the dev shim. */
+  direction: 'in' | 'out' | 'note' | 'console';
   text: string;
+  /** Marks a failure the module or the host ran into; shown as an error row. */
+  error?: boolean;
 }
 
 export interface HostBridgeOptions {
@@ -31,17 +34,23 @@ export interface HostBridgeOptions {
   log?(entry: LogEntry): void;
   /** How long a call into the module waits for its answer. */
   timeoutMs?: number;
+  /** Answer modes by "channel/method", shared by every container of the host. */
+  modes?: Map<string, AnswerMode>;
+  /** A call the host leaves unanswered on purpose. */
+  onSilent?(call: CallMessage): void;
 }
 
 export class HostBridge {
   private readonly tables = new Map<string, MethodTable>();
-  private readonly modes = new Map<string, AnswerMode>();
+  private readonly modes: Map<string, AnswerMode>;
   private readonly pending = new Map<number, { resolve(r: ResultMessage): void; reject(e: Error): void; timer: ReturnType<typeof setTimeout> }>();
   private readonly listening = new Set<string>();
   private readonly listenWatchers = new Set<(channel: string, on: boolean) => void>();
   private nextId = 1;
 
-  constructor(private readonly options: HostBridgeOptions) {}
+  constructor(private readonly options: HostBridgeOptions) {
+    this.modes = options.modes ?? new Map();
+  }
 
   /** Adds a channel's methods; a later table for the same channel adds to and overrides the earlier one. */
   register(channel: string, table: MethodTable): void {
@@ -142,6 +151,7 @@ export class HostBridge {
     const method = this.tables.get(call.channel)?.[call.method];
     if (mode === 'silent') {
       this.note(`${call.method}: left unanswered on purpose`);
+      this.options.onSilent?.(call);
       return;
     }
     if (!method || mode === 'notImplemented') {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_COINS } from '../fixtures/coins';
-import { firstRoute, settingsFromQuery } from './settings';
+import { firstRoute, settingsFromQuery, settingsToQuery } from './settings';
 import { maskSecrets } from './mask';
 import { coinSymbols, coinTokens, tradingPairs } from './market';
 import { fiatValue, headersFor, hostMethods } from './methods';
@@ -13,30 +13,49 @@ function env(query = ''): HostEnv {
     token: 'tok3n-secret',
     baseUrl: 'http://127.0.0.1:8787',
     feed: new PriceFeed(() => 0.5, () => 1_700_000_000_000),
-    overlay: vi.fn(),
+    screens: { page: vi.fn(() => Promise.resolve()), toast: vi.fn() },
     state: vi.fn(),
+    openContainer: vi.fn(() => null),
+    closeContainer: vi.fn(() => false),
+    signedIn: vi.fn(),
   };
 }
 
 describe('host settings from the query string', () => {
   it.each([
-    ['', { route: '/', lan: 'en_US', theme: 2, hasBaseUrl: true, signedIn: true }],
+    ['', { route: '/', lan: 'en_US', theme: 2, hasBaseUrl: true, signedIn: true, direct: false }],
     ['route=middleWarePage&lan=fa_IR&theme=1', { route: 'middleWarePage', lan: 'fa_IR', theme: 1 }],
+    ['theme=light', { theme: 1 }],
+    ['theme=dark', { theme: 2 }],
     ['theme=7&noBaseUrl=1&signedIn=0', { theme: 2, hasBaseUrl: false, signedIn: false }],
   ])('%s', (query, expected) => {
     expect(settingsFromQuery(new URLSearchParams(query))).toMatchObject(expected);
   });
 
   it.each([
-    ['route=/', { routeName: '/', arguments: null }],
-    ['route=exchange&args={"coin":"BTC"}', { routeName: 'exchange', arguments: { coin: 'BTC' } }],
+    // A page is opened the way the host opens it: through the landing route, with the look and language.
+    ['route=/&theme=1', { routeName: 'middleWarePage', arguments: { page: '/', darkMode: 1, language: 'en_US' } }],
+    [
+      'route=exchange&args={"coin":"BTC"}&lan=fa_IR',
+      { routeName: 'middleWarePage', arguments: { coin: 'BTC', page: 'exchange', darkMode: 2, language: 'fa_IR' } },
+    ],
+    ['route=/&direct=1', { routeName: '/', arguments: null }],
+    ['route=exchange&direct=1&args={"coin":"BTC"}', { routeName: 'exchange', arguments: { coin: 'BTC' } }],
     [
       'route=middleWarePage&page=earnHomeIndexPage&theme=1&lan=de_DE',
       { routeName: 'middleWarePage', arguments: { page: 'earnHomeIndexPage', darkMode: 1, language: 'de_DE' } },
     ],
-    ['route=/&args=[1]', { routeName: '/', arguments: null }],
+    ['route=middleWarePage&direct=1', { routeName: 'middleWarePage', arguments: { page: '/', darkMode: 2, language: 'en_US' } }],
+    ['route=/&direct=1&args=[1]', { routeName: '/', arguments: null }],
   ])('ready answers %s', (query, expected) => {
     expect(firstRoute(settingsFromQuery(new URLSearchParams(query)))).toEqual(expected);
+  });
+
+  it.each([
+    'route=%2F&lan=en_US&theme=dark',
+    'route=middleWarePage&lan=fa_IR&theme=light&page=exchange&args=%7B%22coin%22%3A%22BTC%22%7D&direct=1&width=unfolded&fiat=EUR&colorType=1&colorDisorder=1&signedIn=0&assetsHidden=1&noBaseUrl=1',
+  ])('writes back the query it was read from: %s', (query) => {
+    expect(settingsToQuery(settingsFromQuery(new URLSearchParams(query))).toString()).toBe(query);
   });
 });
 
@@ -48,8 +67,10 @@ describe('market tables', () => {
     expect(coinTokens('http://s').length).toBe(symbols.length + 1);
   });
 
-  it('gives every coin an icon on the sandbox and every pair a text base', () => {
-    for (const t of coinTokens('http://s') as { name: string; logo: string }[]) expect(t.logo).toBe(`http://s/static/coins/${t.name}.svg`);
+  // The host hands out its base URL ending in "/"; a doubled slash made every icon a 404.
+  it.each(['http://s', 'http://s/', 'http://s//'])('gives every coin an icon on the sandbox at %s, and every pair a text base', (base) => {
+    for (const t of coinTokens(base) as { name: string; logo: string }[]) expect(t.logo).toBe(`http://s/static/coins/${t.name}.svg`);
+    for (const t of coinSymbols(base) as { logo: string }[]) expect(t.logo).not.toMatch(/\/\/static/);
     for (const p of tradingPairs() as { base: unknown; quote: unknown }[]) {
       expect(typeof p.base).toBe('string');
       expect(p.quote).toBe('USDT');
@@ -92,6 +113,39 @@ describe('host methods', () => {
 
   it('keeps a non-ASCII device name in the headers so the module must clean it', () => {
     expect(headersFor(env()).deviceName).toMatch(/[^\x20-\x7e]/);
+  });
+
+  it('gives no token while signed out; toLogin signs the demo user in once and tells the host page', () => {
+    const e = env('signedIn=0');
+    const methods = hostMethods(e);
+    expect(headersFor(e)).not.toHaveProperty('token');
+    expect(methods.checkLogin!(undefined, {} as never)).toBe(false);
+    expect(methods.toLogin!(undefined, {} as never)).toBeNull();
+    expect(methods.toLogin!(undefined, {} as never)).toBeNull();
+    expect(e.signedIn).toHaveBeenCalledTimes(1);
+    expect(methods.checkLogin!(undefined, {} as never)).toBe(true);
+    expect(headersFor(e).token).toBe('tok3n-secret');
+  });
+
+  it.each([
+    ['a container above the first closes', true, 0],
+    ['the first container shows the host closing it', false, 1],
+  ])('nativePop: %s', (_name, closes, pages) => {
+    const e = env();
+    vi.mocked(e.closeContainer).mockReturnValue(closes);
+    hostMethods(e).nativePop!(true, {} as never);
+    expect(e.screens.page).toHaveBeenCalledTimes(pages);
+  });
+
+  it.each([
+    ['a module page opens a container', Promise.resolve(), 0],
+    ['another page shows as the host’s own', null, 1],
+  ])('openNativeActivity: %s', (_name, opened, pages) => {
+    const e = env();
+    vi.mocked(e.openContainer).mockReturnValue(opened);
+    expect(hostMethods(e).openNativeActivity!({ pageName: 'exchangeHistoryPage' }, {} as never)).toBeNull();
+    expect(e.openContainer).toHaveBeenCalledWith('exchangeHistoryPage', null);
+    expect(e.screens.page).toHaveBeenCalledTimes(pages);
   });
 
   it.each([

@@ -1,67 +1,190 @@
-// The bridge log: every message both ways, secrets masked, newest last.
+// The bridge log: every message both ways, secrets masked, newest last. Rows are queued and
+// written once per frame, so a burst of messages costs one layout.
+import { messageBody } from './json_view';
 import type { LogEntry } from './host_bridge';
 import { maskSecrets } from './mask';
 
 const MAX_ROWS = 600;
-const ARROWS = { in: 'module → host', out: 'host → module', note: 'host note' } as const;
+const ARROWS = { in: 'module → host', out: 'host → module', note: 'host note', console: 'module console' } as const;
+/** The row's short label; the full words are its tooltip and what "Copy shown" writes. */
+const LABELS = { in: '→ host', out: '→ module', note: 'note', console: 'console' } as const;
 
-function summary(text: string): string {
+export interface LoggedEntry {
+  direction: LogEntry['direction'];
+  text: string;
+  time: string;
+  /** The module frame the message belongs to, 1 for the first container. */
+  container: number;
+  error: boolean;
+  summary: string;
+}
+
+/** Local wall-clock time with milliseconds, as the module's console shows it. */
+function clockTime(d: Date): string {
+  return `${d.toTimeString().slice(0, 8)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+}
+
+function parse(text: string): Record<string, unknown> | null {
   try {
-    const m = JSON.parse(text) as Record<string, unknown>;
-    if (m.type === 'call') return `call #${String(m.id)} ${String(m.channel)}.${String(m.method)}`;
-    if (m.type === 'result') return `result #${String(m.id)}${m.error ? ' error' : m.notImplemented ? ' not implemented' : ''}`;
-    if (m.type === 'event') {
-      const data = m.data as Record<string, unknown> | null;
-      return `event ${String(m.channel)} ${String(data?.WebSocketType ?? '')}`;
-    }
-    return `${String(m.type)} ${String(m.channel ?? '')}`;
+    const m: unknown = JSON.parse(text);
+    return typeof m === 'object' && m !== null && !Array.isArray(m) ? (m as Record<string, unknown>) : null;
   } catch {
-    return 'not JSON';
+    return null;
   }
+}
+
+export function summary(text: string, direction: LogEntry['direction']): string {
+  if (direction === 'note' || direction === 'console') return '';
+  const m = parse(text);
+  if (!m) return 'not JSON';
+  if (m.type === 'call') {
+    const report = m.method === 'trackUiException' && typeof m.arguments === 'object' && m.arguments !== null ? ` (${String((m.arguments as Record<string, unknown>).type)})` : '';
+    return `call #${String(m.id)} ${String(m.channel)}.${String(m.method)}${report}`;
+  }
+  if (m.type === 'result') return `result #${String(m.id)}${m.error ? ' error' : m.notImplemented ? ' not implemented' : ''}`;
+  if (m.type === 'event') {
+    const data = m.data as Record<string, unknown> | null;
+    return `event ${String(m.channel)} ${String(data?.WebSocketType ?? '')}`;
+  }
+  return `${String(m.type)} ${String(m.channel ?? '')}`;
+}
+
+/** Error rows: the module's error reports, failed answers either way, and notes marked as errors. */
+export function isErrorEntry(entry: LogEntry): boolean {
+  if (entry.error) return true;
+  if (entry.direction === 'note' || entry.direction === 'console') return false;
+  const m = parse(entry.text);
+  return !!m && ((m.type === 'call' && m.method === 'trackUiException') || (m.type === 'result' && m.error !== undefined));
+}
+
+async function copy(text: string, button: HTMLButtonElement): Promise<void> {
+  const label = button.textContent;
+  try {
+    await navigator.clipboard.writeText(text);
+    button.textContent = 'Copied';
+  } catch {
+    button.textContent = 'No access';
+  }
+  setTimeout(() => (button.textContent = label), 1200);
+}
+
+export function copyButton(label: string, text: () => string, title: string): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.className = 'ghost small';
+  b.textContent = label;
+  b.title = title;
+  b.addEventListener('click', () => void copy(text(), b));
+  return b;
 }
 
 export class LogPanel {
   private filter = '';
-  readonly entries: { direction: LogEntry['direction']; text: string; time: string }[] = [];
+  private errorsOnly = false;
+  private queued: { entry: LoggedEntry; row: HTMLLIElement }[] = [];
+  private frame = 0;
+  readonly entries: LoggedEntry[] = [];
 
   constructor(
     private readonly list: HTMLOListElement,
     private readonly token: string,
   ) {}
 
-  add(entry: LogEntry): void {
+  add(entry: LogEntry, container = 1): LoggedEntry {
     const text = maskSecrets(entry.text, this.token);
-    const time = new Date().toISOString().slice(11, 23);
-    this.entries.push({ direction: entry.direction, text, time });
+    const logged: LoggedEntry = {
+      direction: entry.direction,
+      text,
+      time: clockTime(new Date()),
+      container,
+      error: isErrorEntry({ ...entry, text }),
+      summary: summary(text, entry.direction),
+    };
+    this.entries.push(logged);
     if (this.entries.length > MAX_ROWS) this.entries.shift();
-    const row = document.createElement('li');
-    row.className = `log-row log-${entry.direction}`;
-    row.dataset.direction = entry.direction;
-    const head = document.createElement('div');
-    head.className = 'log-head';
-    head.textContent = `${time} ${ARROWS[entry.direction]} · ${entry.direction === 'note' ? '' : summary(text)}`;
-    const body = document.createElement('code');
-    body.textContent = text;
-    row.append(head, body);
-    row.hidden = !this.matches(text);
-    this.list.append(row);
-    while (this.list.childElementCount > MAX_ROWS) this.list.firstElementChild?.remove();
-    if (!row.hidden) row.scrollIntoView({ block: 'nearest' });
+    this.queued.push({ entry: logged, row: this.row(logged) });
+    this.frame ||= requestAnimationFrame(() => this.flush());
+    return logged;
   }
 
-  setFilter(filter: string): void {
+  setFilter(filter: string, errorsOnly = this.errorsOnly): void {
     this.filter = filter.trim().toLowerCase();
+    this.errorsOnly = errorsOnly;
     for (const row of this.list.children) {
-      (row as HTMLElement).hidden = !this.matches(row.querySelector('code')?.textContent ?? '');
+      const el = row as HTMLElement;
+      el.hidden = !this.matches(el.dataset.search ?? '', el.classList.contains('log-error'));
     }
+  }
+
+  /** The rows the filter lets through, as text, for the copy button. */
+  visibleText(): string {
+    return this.entries
+      .filter((e) => this.matches(searchText(e), e.error))
+      .map((e) => `${e.time} ${ARROWS[e.direction]}${e.container > 1 ? ` [container ${e.container}]` : ''} ${e.text}`)
+      .join('\n');
   }
 
   clear(): void {
     this.entries.length = 0;
+    this.queued = [];
     this.list.replaceChildren();
   }
 
-  private matches(text: string): boolean {
-    return this.filter === '' || text.toLowerCase().includes(this.filter);
+  private flush(): void {
+    this.frame = 0;
+    const atEnd = this.list.scrollHeight - this.list.scrollTop - this.list.clientHeight < 24;
+    const batch = document.createDocumentFragment();
+    for (const { row } of this.queued.splice(0)) batch.append(row);
+    this.list.append(batch);
+    let extra = this.list.childElementCount - MAX_ROWS;
+    while (extra-- > 0) this.list.firstElementChild?.remove();
+    if (atEnd) this.list.scrollTop = this.list.scrollHeight;
   }
+
+  private row(e: LoggedEntry): HTMLLIElement {
+    const row = document.createElement('li');
+    row.className = `log-row log-${e.direction}${e.error ? ' log-error' : ''}`;
+    row.dataset.direction = e.direction;
+    row.dataset.search = searchText(e);
+    const head = document.createElement('div');
+    head.className = 'log-head';
+    const time = Object.assign(document.createElement('span'), { className: 'log-time', textContent: e.time });
+    const where = Object.assign(document.createElement('span'), { className: 'log-dir', textContent: LABELS[e.direction], title: ARROWS[e.direction] });
+    head.append(time, where);
+    if (e.container > 1) head.append(Object.assign(document.createElement('span'), { className: 'badge', textContent: `C${e.container}`, title: `container ${e.container}` }));
+    const what = Object.assign(document.createElement('span'), { className: 'log-summary', textContent: e.summary });
+    head.append(what, copyButton('Copy', () => e.text, 'Copy this message'));
+    row.append(head);
+    const shown = e.direction === 'note' || e.direction === 'console' ? e.text : messageBody(e.text);
+    if (shown !== null) row.append(bodyOf(shown));
+    row.hidden = !this.matches(row.dataset.search, e.error);
+    return row;
+  }
+
+  private matches(text: string, error: boolean): boolean {
+    return (!this.errorsOnly || error) && (this.filter === '' || text.includes(this.filter));
+  }
+}
+
+/**
+ * One block per printed line, indented as printed; a line too long for the panel wraps under its
+ * own indentation instead of at the left edge.
+ */
+function bodyOf(text: string): HTMLElement {
+  const body = document.createElement('pre');
+  body.className = 'log-body';
+  for (const line of text.split('\n')) {
+    const div = document.createElement('div');
+    const indent = line.length - line.trimStart().length;
+    // Wrapped parts hang two places further in than the line's own start.
+    div.style.paddingInlineStart = `${indent + 2}ch`;
+    div.style.textIndent = '-2ch';
+    div.textContent = line.trimStart() || '\u00a0';
+    body.append(div);
+  }
+  return body;
+}
+
+function searchText(e: LoggedEntry): string {
+  return `${e.summary} ${e.text}`.toLowerCase();
 }

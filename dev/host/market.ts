@@ -25,6 +25,11 @@ export function tradingPairs(): Json[] {
   }));
 }
 
+/** The sandbox serves the icons; its address may come with or without a trailing "/". */
+export function coinIconUrl(iconBase: string, coin: string): string {
+  return `${iconBase.replace(/\/+$/, '')}/static/coins/${coin}.svg`;
+}
+
 function coinRecord(c: (typeof DEMO_COINS)[number], i: number, iconBase: string): Record<string, Json> {
   return {
     id: String(200 + i),
@@ -32,7 +37,7 @@ function coinRecord(c: (typeof DEMO_COINS)[number], i: number, iconBase: string)
     fullName: c.fullName,
     contractAddress: '',
     precision: String(c.precision ?? 8),
-    logo: `${iconBase}/static/coins/${c.name}.svg`,
+    logo: coinIconUrl(iconBase, c.name),
     track: '',
     isOpen: 1,
     isShow: 1,

@@ -6,10 +6,15 @@ import { HostError } from './host_bridge';
 import { coinSymbols, coinTokens, tradingPairs } from './market';
 import type { PriceFeed } from './prices';
 import type { Json } from './protocol';
+import type { OverlayKind } from './overlays';
 import type { HostSettings } from './settings';
 import { FIATS } from './settings';
 
-export type OverlayKind = 'native' | 'web' | 'toast' | 'login';
+export interface HostScreens {
+  /** A page of the host over the module; settles when the user goes back. */
+  page(kind: OverlayKind, title: string, detail?: string): Promise<void>;
+  toast(text: string): void;
+}
 
 export interface HostEnv {
   readonly settings: HostSettings;
@@ -18,9 +23,18 @@ export interface HostEnv {
   /** The API base URL handed to the module (the sandbox). */
   readonly baseUrl: string;
   readonly feed: PriceFeed;
-  overlay(kind: OverlayKind, title: string, detail?: string): void;
+  readonly screens: HostScreens;
   /** Host-side state the module changed (full screen, bottom bars, assets hidden). */
   state(key: string, value: string): void;
+  /**
+   * Opens a module page in a new container on top; settles when that container closes. Null when
+   * the name is not a module page, which the host then shows as a native page.
+   */
+  openContainer(routeName: string, args: { [key: string]: Json } | null): Promise<void> | null;
+  /** Closes the container that made the call; false for the first one, which stays. */
+  closeContainer(): boolean;
+  /** The sign-in page signed the demo user in: the module is told. */
+  signedIn(): void;
 }
 
 function map(args: Json | undefined, method: string): Record<string, Json> {
@@ -44,17 +58,18 @@ function bool(args: Json | undefined, method: string, key: string): boolean {
 const opens =
   (env: HostEnv, title: string): HostMethod =>
   () => {
-    env.overlay('native', title);
+    void env.screens.page('native', title);
     return null;
   };
 
 /** An analytics report: the host only records it, and the bridge log shows it. */
 const records: HostMethod = () => null;
 
+/** A signed-out host has no token to give. */
 export function headersFor(env: HostEnv): Record<string, string> {
   return {
     'Content-Type': 'application/json',
-    token: env.token,
+    ...(env.settings.signedIn ? { token: env.token } : {}),
     lang: env.settings.lan,
     platform: 'android',
     appVersion: '6.4.0',
@@ -83,16 +98,17 @@ export function hostMethods(env: HostEnv): MethodTable {
     // Navigation and screens
     nativePop: (args) => {
       if (args !== true) throw new HostError('bad_args', 'nativePop expects true');
-      env.overlay('native', 'Container closed', 'The host pops the module’s container.');
+      if (!env.closeContainer()) void env.screens.page('native', 'Container closed', 'The host pops the module’s container.');
       return null;
     },
     navigatorPage: (args) => {
       const param = map(map(args, 'navigatorPage').param, 'navigatorPage');
-      env.overlay('native', `Native page: ${String(param.pageName)}`, JSON.stringify(param));
+      void env.screens.page('native', `Native page: ${String(param.pageName)}`, JSON.stringify(param));
       return null;
     },
     openNativeActivity: (args) => {
-      env.overlay('native', `New container: ${text(args, 'openNativeActivity', 'pageName')}`);
+      const pageName = text(args, 'openNativeActivity', 'pageName');
+      if (!env.openContainer(pageName, null)) void env.screens.page('native', `New container: ${pageName}`, 'Not a module page (yet): the host would open its own.');
       return null;
     },
     fullScreen: (args) => {
@@ -100,7 +116,10 @@ export function hostMethods(env: HostEnv): MethodTable {
       return null;
     },
     toLogin: () => {
-      env.overlay('login', 'Sign-in page');
+      if (!s.signedIn) {
+        s.signedIn = true;
+        env.signedIn();
+      }
       return null;
     },
     checkLogin: () => s.signedIn,
@@ -109,20 +128,20 @@ export function hostMethods(env: HostEnv): MethodTable {
     jumpTrade: opens(env, 'Spot trading'),
     jumpDeposit: opens(env, 'Deposit'),
     jumpTransfer: (args) => {
-      env.overlay('native', `Transfer ${text(args, 'jumpTransfer', 'token')}`);
+      void env.screens.page('native', `Transfer ${text(args, 'jumpTransfer', 'token')}`);
       return null;
     },
     showRechargeDialog: (args) => {
       const coin = text(args, 'showRechargeDialog', 'coinName');
-      env.overlay('native', `Add funds: ${coin}`, `hideExchange: ${String(map(args, 'showRechargeDialog').hideExchange)}`);
+      void env.screens.page('native', `Add funds: ${coin}`, `hideExchange: ${String(map(args, 'showRechargeDialog').hideExchange)}`);
       return null;
     },
     openWebPage: (args) => {
-      env.overlay('web', text(args, 'openWebPage', 'title'), text(args, 'openWebPage', 'url'));
+      void env.screens.page('web', text(args, 'openWebPage', 'title'), text(args, 'openWebPage', 'url'));
       return null;
     },
     toast: (args) => {
-      env.overlay('toast', text(args, 'toast', 'content'));
+      env.screens.toast(text(args, 'toast', 'content'));
       return null;
     },
     hideBottomBar: (args) => {

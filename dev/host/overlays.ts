@@ -1,16 +1,8 @@
-// What the host would show above the module: native pages, web pages, the sign-in page, toasts.
-import type { OverlayKind } from './methods';
+// What the host shows above the module: native pages, web pages and toasts. While a page of the
+// host's own covers the module, the module hears that it is hidden.
+import { el } from './dom';
 
-export interface OverlayActions {
-  signIn(): void;
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
+export type OverlayKind = 'native' | 'web';
 
 /** Only plain web addresses get a link; anything else is shown as text. */
 function webLink(url: string): HTMLAnchorElement | null {
@@ -27,36 +19,54 @@ function webLink(url: string): HTMLAnchorElement | null {
   }
 }
 
-export function showOverlay(layer: HTMLElement, kind: OverlayKind, title: string, detail: string | undefined, actions: OverlayActions): void {
-  if (kind === 'toast') {
-    const toast = el('div', 'toast', title);
+export class Overlays {
+  private open = 0;
+
+  /** `onCover` hears true when the first host page opens and false when the last one closes. */
+  constructor(
+    private readonly layer: HTMLElement,
+    private readonly onCover: (covered: boolean) => void,
+  ) {}
+
+  get covered(): boolean {
+    return this.open > 0;
+  }
+
+  toast(text: string): void {
+    const toast = el('div', 'toast', text);
     toast.setAttribute('role', 'status');
-    layer.append(toast);
+    this.layer.append(toast);
     setTimeout(() => toast.remove(), 2500);
-    return;
   }
-  const sheet = el('div', `sheet sheet-${kind}`);
-  sheet.setAttribute('role', 'dialog');
-  sheet.setAttribute('aria-label', title);
-  const badge = { native: 'Native page', web: 'Web page', login: 'Native sign-in' }[kind];
-  sheet.append(el('div', 'sheet-badge', badge), el('h2', 'sheet-title', title));
-  if (detail) sheet.append(el('p', 'sheet-detail', detail));
-  if (kind === 'web' && detail) {
-    const link = webLink(detail);
-    if (link) sheet.append(link);
-  }
-  const close = el('button', 'sheet-close', 'Back to the module');
-  close.type = 'button';
-  close.addEventListener('click', () => sheet.remove());
-  if (kind === 'login') {
-    const signIn = el('button', 'sheet-primary', 'Sign in as the demo user');
-    signIn.type = 'button';
-    signIn.addEventListener('click', () => {
-      sheet.remove();
-      actions.signIn();
+
+  /** A page of the host over the module; settles when the user goes back to the module. */
+  page(kind: OverlayKind, title: string, detail?: string): Promise<void> {
+    const sheet = el('div', `sheet sheet-${kind}`);
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-label', title);
+    sheet.append(el('div', 'sheet-badge', kind === 'web' ? 'Web page' : 'Native page'), el('h2', 'sheet-title', title));
+    if (detail) sheet.append(el('p', 'sheet-detail', detail));
+    if (kind === 'web' && detail) {
+      const link = webLink(detail);
+      if (link) sheet.append(link);
+    }
+    const close = el('button', 'sheet-close', 'Back to the module');
+    close.type = 'button';
+    sheet.append(close);
+    this.layer.append(sheet);
+    if (++this.open === 1) this.onCover(true);
+    return new Promise((done) => {
+      close.addEventListener('click', () => {
+        sheet.remove();
+        if (--this.open === 0) this.onCover(false);
+        done();
+      });
     });
-    sheet.append(signIn);
   }
-  sheet.append(close);
-  layer.append(sheet);
+
+  /** Removes everything without telling anyone: the module is being reloaded. */
+  clear(): void {
+    this.layer.replaceChildren();
+    this.open = 0;
+  }
 }

@@ -1,4 +1,5 @@
 // What the dev host answers about the user's device and account; chosen in the side panel or the query string.
+import { languageOf, lookOf } from '../dev_query';
 import type { Json } from './protocol';
 
 /** The module's 19 locales, then the host's English form and two texts that no catalogue matches exactly. */
@@ -22,11 +23,14 @@ export const FIATS: Readonly<Record<string, Fiat>> = {
 };
 
 export interface HostSettings {
+  /** The page to open. */
   route: string;
   /** Extra route arguments given as JSON in the query string. */
   routeArgs: { [key: string]: Json } | null;
-  /** The landing route's target page, when the first route is the landing page. */
+  /** The landing route's target page, when the first route is the landing page itself. */
   page: string | null;
+  /** True: "ready" names the route itself instead of opening it through the landing route. */
+  direct: boolean;
   lan: string;
   /** 1 light, 2 dark. */
   theme: number;
@@ -40,8 +44,10 @@ export interface HostSettings {
   width: 'phone' | 'unfolded';
 }
 
+export const LANDING_ROUTE = 'middleWarePage';
+
+
 export function settingsFromQuery(query: URLSearchParams): HostSettings {
-  const theme = Number(query.get('theme'));
   let routeArgs: { [key: string]: Json } | null = null;
   try {
     const parsed: unknown = JSON.parse(query.get('args') ?? 'null');
@@ -49,14 +55,15 @@ export function settingsFromQuery(query: URLSearchParams): HostSettings {
   } catch {
     routeArgs = null;
   }
-  const lan = query.get('lan');
+  const lan = languageOf(query, 'en_US');
   const fiat = query.get('fiat');
   return {
     route: query.get('route') || '/',
     routeArgs,
     page: query.get('page'),
-    lan: lan && lan.length <= 16 ? lan : 'en_US',
-    theme: theme === 1 || theme === 2 ? theme : 2,
+    direct: query.get('direct') === '1',
+    lan: lan.length <= 16 ? lan : 'en_US',
+    theme: lookOf(query, 'dark') === 'light' ? 1 : 2,
     colorDisorder: query.get('colorDisorder') === '1',
     colorType: Number(query.get('colorType')) || 0,
     signedIn: query.get('signedIn') !== '0',
@@ -67,10 +74,35 @@ export function settingsFromQuery(query: URLSearchParams): HostSettings {
   };
 }
 
-/** The answer to the container's "ready": the first route and its arguments. */
-export function firstRoute(s: HostSettings): { routeName: string; arguments: { [key: string]: Json } | null } {
-  if (s.route === 'middleWarePage') {
-    return { routeName: s.route, arguments: { ...s.routeArgs, page: s.page ?? '/', darkMode: s.theme, language: s.lan } };
-  }
-  return { routeName: s.route, arguments: s.routeArgs };
+/** The query string that reopens the host as these settings describe; defaults are left out. */
+export function settingsToQuery(s: HostSettings): URLSearchParams {
+  const q = new URLSearchParams({ route: s.route, lan: s.lan, theme: s.theme === 1 ? 'light' : 'dark' });
+  if (s.route === LANDING_ROUTE && s.page !== null) q.set('page', s.page);
+  if (s.routeArgs && Object.keys(s.routeArgs).length > 0) q.set('args', JSON.stringify(s.routeArgs));
+  if (s.direct) q.set('direct', '1');
+  if (s.width !== 'phone') q.set('width', s.width);
+  if (s.fiat !== 'USD') q.set('fiat', s.fiat);
+  if (s.colorType !== 0) q.set('colorType', String(s.colorType));
+  if (s.colorDisorder) q.set('colorDisorder', '1');
+  if (!s.signedIn) q.set('signedIn', '0');
+  if (s.assetsHidden) q.set('assetsHidden', '1');
+  if (!s.hasBaseUrl) q.set('noBaseUrl', '1');
+  return q;
+}
+
+export interface ContainerStart {
+  routeName: string;
+  arguments: { [key: string]: Json } | null;
+}
+
+/** How the host opens a module page: the landing route with the page, the look and the language. */
+export function landingStart(s: HostSettings, page: string, args: { [key: string]: Json } | null): ContainerStart {
+  return { routeName: LANDING_ROUTE, arguments: { ...args, page, darkMode: s.theme, language: s.lan } };
+}
+
+/** The answer to the first container's "ready". */
+export function firstRoute(s: HostSettings): ContainerStart {
+  if (s.route === LANDING_ROUTE) return landingStart(s, s.page ?? '/', s.routeArgs);
+  if (s.direct) return { routeName: s.route, arguments: s.routeArgs };
+  return landingStart(s, s.route, s.routeArgs);
 }

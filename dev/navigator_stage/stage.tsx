@@ -13,8 +13,9 @@ import { routeFactory } from '../../src/common/routers/page_route_table';
 import { applyDesignScaling } from '../../src/common/style/design_scaling';
 import { AppTheme } from '../../src/common/theme/app_themes';
 import { applyThemeToRoot } from '../../src/common/theme/theme_root';
+import { lookOf } from '../dev_query';
 
-AppTheme.updateTheme(new URLSearchParams(location.search).get('theme') === 'dark' ? 2 : 1);
+AppTheme.updateTheme(lookOf(new URLSearchParams(location.search), 'light') === 'dark' ? 2 : 1);
 
 /** Counts the stage pages' view models that were disposed, so a test sees the route release them. */
 const disposed: string[] = [];

@@ -15,12 +15,13 @@ import { AppTheme } from '../../src/common/theme/app_themes';
 import { applyThemeToRoot } from '../../src/common/theme/theme_root';
 import { TextEditingController } from '../../src/common/utils/text_editing_controller';
 import { BaseTextField } from '../../src/common/widget/base_text_field';
+import { languageOf, lookOf } from '../dev_query';
 
 const query = new URLSearchParams(location.search);
-const language = query.get('lang') ?? 'en_US';
+const language = languageOf(query, 'en_US');
 Global.language = language;
 Global.languageCode = language.split('_')[0] ?? '';
-AppTheme.updateTheme(query.get('theme') === 'dark' ? 2 : 1);
+AppTheme.updateTheme(lookOf(query, 'light') === 'dark' ? 2 : 1);
 const [languageCode, countryCode] = language.split('_');
 await Locales.load({ languageCode: languageCode ?? 'en', countryCode: countryCode ?? '' });
 

@@ -103,6 +103,15 @@ describe('sandbox app', () => {
     expect((await (await s.app.request('/__sandbox/user')).json()).balances.USDT).toBe('12850.37');
   });
 
+  it('lists its own endpoints, the feature ones apart from the control ones, once each', async () => {
+    const routes = (await (await sandbox().app.request('/__sandbox/routes')).json()) as { method: string; path: string; control: boolean }[];
+    expect(routes).toContainEqual({ method: 'GET', path: '/api/demo/balance', control: false });
+    expect(routes).toContainEqual({ method: 'POST', path: '/__sandbox/faults', control: true });
+    expect(routes).toContainEqual({ method: 'GET', path: '/__sandbox/routes', control: true });
+    expect(routes.some((r) => r.path.includes('*'))).toBe(false);
+    expect(new Set(routes.map((r) => `${r.method} ${r.path}`)).size).toBe(routes.length);
+  });
+
   it('logs method, path and status but never headers', async () => {
     const lines: string[] = [];
     const s = sandbox((l) => lines.push(l));

@@ -6,6 +6,27 @@ import { createState } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox';
 
+export interface SandboxRoute {
+  method: string;
+  path: string;
+  /** A control endpoint of the sandbox itself rather than one of the exchange's. */
+  control: boolean;
+}
+
+/** The endpoints the app answers, in registration order, without its middleware. */
+export function routeList(app: SandboxApp): SandboxRoute[] {
+  const seen = new Set<string>();
+  const out: SandboxRoute[] = [];
+  for (const r of app.routes) {
+    if (r.method === 'ALL' || r.path === '*' || r.path === '/*') continue;
+    const key = `${r.method} ${r.path}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push({ method: r.method, path: r.path, control: r.path.startsWith(CONTROL_PREFIX) });
+  }
+  return out;
+}
+
 export function controlRoutes(app: SandboxApp, faults: FaultTable, state: SandboxState): void {
   app.get(`${CONTROL_PREFIX}/faults`, (c) => c.json(faults.list()));
 
@@ -33,6 +54,9 @@ export function controlRoutes(app: SandboxApp, faults: FaultTable, state: Sandbo
   });
 
   app.get(`${CONTROL_PREFIX}/user`, (c) => c.json(state.user));
+
+  // Read at request time, so the feature routes registered after this one are listed too.
+  app.get(`${CONTROL_PREFIX}/routes`, (c) => c.json(routeList(app)));
 
   app.post(`${CONTROL_PREFIX}/reset`, (c) => {
     faults.clear();

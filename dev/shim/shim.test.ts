@@ -8,6 +8,7 @@ const source = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'velta
 
 interface FakeWindow {
   parent: unknown;
+  console?: Record<'log' | 'warn' | 'error', (...args: unknown[]) => void>;
   location: { origin: string };
   addEventListener(type: string, fn: (ev: unknown) => void): void;
   VeltaroHost?: {
@@ -18,17 +19,20 @@ interface FakeWindow {
   fire(ev: unknown): void;
 }
 
-function frame(): { win: FakeWindow; parent: { postMessage: ReturnType<typeof vi.fn> } } {
+function frame(): { win: FakeWindow; parent: { postMessage: ReturnType<typeof vi.fn> }; printed: unknown[][] } {
   const parent = { postMessage: vi.fn() };
   const handlers: ((ev: unknown) => void)[] = [];
+  const printed: unknown[][] = [];
+  const print = (...args: unknown[]) => void printed.push(args);
   const win: FakeWindow = {
     parent,
+    console: { log: print, warn: print, error: print },
     location: { origin: 'http://127.0.0.1:5173' },
     addEventListener: (type, fn) => type === 'message' && handlers.push(fn),
     fire: (ev) => handlers.forEach((h) => h(ev)),
   };
   new Function('window', source)(win);
-  return { win, parent };
+  return { win, parent, printed };
 }
 
 describe('dev shim', () => {
@@ -54,6 +58,19 @@ describe('dev shim', () => {
     expect(onmessage).toHaveBeenCalledTimes(times);
     expect(listener).toHaveBeenCalledTimes(times);
     if (times) expect(onmessage.mock.calls[0]![0]).toEqual({ type: 'message', data });
+  });
+
+  it.each([
+    ['an error line of the module', 'log', ['❌[ERROR]:getLan got no answer'], { level: 'error', text: '❌[ERROR]:getLan got no answer' }],
+    ['console.error with an error object', 'error', ['failed:', new TypeError('x is undefined')], { level: 'error', text: expect.stringMatching(/^failed: TypeError: x is undefined/) }],
+    ['a warning', 'warn', ['dropped a message: not JSON'], { level: 'warn', text: 'dropped a message: not JSON' }],
+    ['an ordinary line', 'log', ['WebSocketManager: start listening'], null],
+  ] as const)('hands %s to the dev host and still prints it', (_name, level, args, forwarded) => {
+    const { win, parent, printed } = frame();
+    win.console![level](...args);
+    expect(printed).toEqual([args]);
+    if (forwarded) expect(parent.postMessage).toHaveBeenCalledWith({ devConsole: forwarded }, 'http://127.0.0.1:5173');
+    else expect(parent.postMessage).not.toHaveBeenCalled();
   });
 
   it('installs nothing in a top-level window', () => {

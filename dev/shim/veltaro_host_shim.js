@@ -48,4 +48,35 @@
   });
 
   Object.defineProperty(win, 'VeltaroHost', { value: host, enumerable: true });
+
+  function textOf(value) {
+    if (typeof value === 'string') return value;
+    if (value instanceof Error) return value.stack || String(value);
+    try {
+      return JSON.stringify(value);
+    } catch (e) {
+      return String(value);
+    }
+  }
+
+  // The module's error lines ("❌[ERROR]:…", console.error) and warnings also go to the dev host, which
+  // shows them in its log and over the phone, so a blank screen says why. The console still prints them.
+  var out = win.console;
+  if (out) {
+    ['log', 'warn', 'error'].forEach(function (level) {
+      var print = out[level];
+      if (typeof print !== 'function') return;
+      out[level] = function () {
+        print.apply(out, arguments);
+        var text = Array.prototype.map.call(arguments, textOf).join(' ');
+        var kind = level === 'error' || text.indexOf('\u274c[ERROR]:') === 0 ? 'error' : level === 'warn' ? 'warn' : null;
+        if (!kind) return;
+        try {
+          parentWin.postMessage({ devConsole: { level: kind, text: text.slice(0, 4000) } }, hostOrigin);
+        } catch (e) {
+          // The host page is gone; the line is in the console anyway.
+        }
+      };
+    });
+  }
 })(window);

@@ -1,6 +1,6 @@
 // Development page: every colour pair, signal colour, text style and image of
-// the module in the look chosen by the query (?theme=1 light, else dark;
-// &disorder=1 colour-vision mode; &type=1 red main colour; &lang=fa_IR).
+// the module in the look chosen by the query (?theme=light|dark, dark when absent;
+// &disorder=1 colour-vision mode; &type=1 red main colour; &lan=fa_IR).
 import { render } from 'preact';
 import { Global } from '../../src/common/global/global';
 import { AppTheme } from '../../src/common/theme/app_themes';
@@ -9,13 +9,14 @@ import { applyThemeToRoot } from '../../src/common/theme/theme_root';
 import { Gaps } from '../../src/common/style/gaps';
 import { tabularFigures } from '../../src/common/style/text_style';
 import { AssetsImages, FIXED_IMAGES, THEMED_IMAGES } from '../../src/common/values/images';
+import { languageOf, lookOf } from '../dev_query';
 
 const query = new URLSearchParams(location.search);
 Global.colorDisorder = query.get('disorder') === '1';
 Global.colorType = Number(query.get('type') ?? '0') || 0;
-Global.language = query.get('lang') ?? 'en_US';
+Global.language = languageOf(query, 'en_US');
 Global.languageCode = Global.language.split('_')[0];
-AppTheme.updateTheme(Number(query.get('theme') ?? '2'));
+AppTheme.updateTheme(lookOf(query, 'dark') === 'light' ? 1 : 2);
 
 const root = document.getElementById('swatch')!;
 applyThemeToRoot(root);

@@ -17,7 +17,8 @@ export class Global {
   static coinSymbolQuery = new Map<string, CoinSymbolModel>();
   static language = '';
   static languageCode = '';
-  static themeMode: 'light' | 'dark' = 'light';
+  /** Dark until the host's theme arrives, as the palette starts: the root and its colours agree. */
+  static themeMode: 'light' | 'dark' = 'dark';
   static colorDisorder = false;
   static colorType = 0;
   static baseUrl = '';

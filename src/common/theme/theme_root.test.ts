@@ -12,6 +12,13 @@ afterEach(() => {
 });
 
 describe('theme on the module root', () => {
+  // First in the file: the state before anything has applied a theme.
+  it('says the same look as its colours before the host has sent a theme', () => {
+    const root = document.createElement('div');
+    applyThemeToRoot(root);
+    expect([root.dataset.theme, root.style.getPropertyValue('--c-bg')]).toEqual(['dark', '#0f0f0f']);
+  });
+
   it('writes one property per colour pair, in the current look', () => {
     AppTheme.updateTheme(1);
     const light = themeCssProperties();

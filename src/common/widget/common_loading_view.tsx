@@ -51,7 +51,8 @@ function _buildFailureView(message: string, callback: () => void) {
       <div style={{ height: hu(61), flexShrink: 0 }} />
       <div style={{ fontSize: sp(36), fontWeight: 500, color: strong }}>{LOAD_FAILED_TITLE}</div>
       <div style={{ height: hu(22), flexShrink: 0 }} />
-      <div style={{ fontSize: sp(24), fontWeight: 500, color: '#999999', padding: `0 ${w(30)}`, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+      {/* A server's or another language's text keeps its own direction inside a right-to-left page. */}
+      <div dir="auto" style={{ fontSize: sp(24), fontWeight: 500, color: '#999999', padding: `0 ${w(30)}`, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
         {message}
       </div>
       <div style={{ height: hu(32), flexShrink: 0 }} />

@@ -92,4 +92,12 @@ describe('the landing page', () => {
     expect(page.navigator.stack.map((p) => p.name)).toEqual(['middleWarePage']);
     expect(page.host.calls('trackUiException')).toHaveLength(1);
   });
+
+  it('a failure under fa_IR speaks Persian, in its own direction, even before the basic data has arrived', async () => {
+    host.answer('getDomainUrl', { result: null });
+    const { container } = openLanding({ page: 'earnHomeIndexPage', darkMode: 1, language: 'fa_IR' });
+    const message = await vi.waitFor(() => screen.getByText('سرور مشغول است. لطفاً بعداً دوباره تلاش کنید.'));
+    expect(message.getAttribute('dir')).toBe('auto');
+    expect(container.querySelector('.middle-ware-page')!.getAttribute('dir')).toBe('rtl');
+  });
 });

@@ -12,6 +12,7 @@ import type { RouteSettings } from '../../common/navigator/route';
 import { argumentMap, RouteArgumentError } from '../../common/routers/route_arguments';
 import { AppTheme } from '../../common/theme/app_themes';
 import { CommonLoadingState, CommonLoadingView } from '../../common/widget/common_loading_view';
+import './middle_ware_page.css';
 
 export interface MiddleWarePageProps {
   readonly settings: RouteSettings;
@@ -102,6 +103,8 @@ export const _Server = {
    * failed (the failure is reported to the host), or null.
    */
   async asyncLoadBasicData(settings: RouteSettings): Promise<string | null> {
+    // The catalogue of the host's language loads beside the basic data, so a failure speaks it too.
+    const catalogue = preloadAppLocale(AppTheme.appLocal).catch(() => false);
     try {
       void WebSocketManager.shared;
       applyBasicData(await fetchBasicData());
@@ -111,6 +114,9 @@ export const _Server = {
       return null;
     } catch (error) {
       ErrorsHandler.instance.handleAsyncError(error);
+      await catalogue;
+      const locales = await syncAppLocale(AppTheme.appLocal).catch(() => null);
+      if (locales) return locales.unknown_error;
       return Locales.isLoaded ? Locales.current.unknown_error : '';
     }
   },

@@ -1,0 +1,50 @@
+// Every route name the module will register, with argument maps that open its page on the
+// sandbox's demo data. The host can hand over JSON only: a page that needs a model object
+// ("bean") is opened from the page that leads there.
+import type { Json } from './protocol';
+
+export interface RouteSample {
+  /** The argument map the Routes menu opens the page with. */
+  args?: { [key: string]: Json };
+  /** Why the host cannot open the page itself, and where it opens from. */
+  needs?: string;
+}
+
+const bean = (model: string, from: string): RouteSample => ({ needs: `needs a ${model} object ("bean"): open it from ${from}` });
+
+/** The first flexible savings position of the sandbox's demo user. */
+export const SAMPLE_POSITION_ID = '9007199254741093';
+
+export const ROUTE_SAMPLES: Readonly<Record<string, RouteSample>> = {
+  '/': {},
+  middleWarePage: { args: { page: '/' } },
+  exchange: {},
+  exchangeResultPage: { args: { rate: '96001.5', themeMode: 2 } },
+  '/exchangeResultPage': { args: { rate: '96001.5', themeMode: 2 } },
+  currentFinancialPositionDetailPage: { args: { positionId: SAMPLE_POSITION_ID, type: 'flex' } },
+  '/currentFinancialPositionDetailPage': { args: { positionId: SAMPLE_POSITION_ID, type: 'flex' } },
+  earnOrderListIndexPage: { args: { index: 0 } },
+  '/FinancialWithdrawIndexPage': bean('savings position', 'the savings position page'),
+  '/financialWithdrawSuccessPage': bean('savings position', 'the redeem page, after a redemption'),
+  '/financialPurchaseSuccessPage': bean('subscription result', 'the subscribe page, after a subscription'),
+  profitDetailsListIndexPage: { args: { productType: 'flex', coinName: 'USDT', productId: 'EF-USDT-01' } },
+  '/profitDetailsListIndexPage': { args: { productType: 'flex', coinName: 'USDT', productId: 'EF-USDT-01' } },
+  '/EarnFlexFixOrderDetailsPage': bean('savings statement row', 'the savings statement list'),
+  doubleCoinWinIndexPage: {},
+  '/doubleCoinWinIndexPage': {},
+  highSellLowBuyViewPage: bean('dual-investment pair', 'the dual-investment home list'),
+  '/highSellLowBuyViewPage': bean('dual-investment pair', 'the dual-investment home list'),
+  '/highSellLowBuyApplyViewPage': bean('dual-investment product', 'the dual-investment product list'),
+  '/highSellLowBuyApplyDetailsViewPage': bean('dual-investment product', 'the dual-investment amount entry'),
+  doubleCoinWinOrderListIndexPage: {},
+  '/doubleCoinWinOrderListIndexPage': {},
+  '/EarnDualOrderDetailsPage': bean('dual-investment statement row', 'the dual-investment statement list'),
+  exchangeHistoryPage: {},
+  '/exchangeHistoryPage': {},
+  earnHomeIndexPage: {},
+  '/earnHomeIndexPage': {},
+  financeHomeIndexPage: {},
+  '/financeHomeIndexPage': {},
+  financialApplyHoneNewPage: { args: { productId: 'EF-USDT-01', coinName: 'USDT', type: 'flex', activityType: '' } },
+  '/financialApplyHoneNewPage': { args: { productId: 'EF-USDT-01', coinName: 'USDT', type: 'flex', activityType: '' } },
+};
