@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
-import { ROUTE_CATALOG } from './host/route_catalog_stub';
+import { ROUTE_CATALOG } from '../src/common/routers/route_catalog';
 import { startSandbox } from './sandbox/server';
 
 export const repoRoot = fileURLToPath(new URL('..', import.meta.url));

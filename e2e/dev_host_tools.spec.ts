@@ -49,18 +49,30 @@ async function waitForReady(page: Page, container = 1) {
 }
 
 test.describe('the banner over the phone', () => {
+  test('an unknown route opened directly says so over the blank phone', async ({ page }) => {
+    await openHost(page, 'route=noSuchPage&direct=1&lan=en_US&theme=dark');
+    const banner = page.getByRole('alert');
+    await expect(banner).toContainText('Unknown route');
+    await expect(banner).toContainText('the container opened with "noSuchPage", which is not a module page');
+    await expect(page.locator('.log-error')).toContainText('noSuchPage');
+
+    await banner.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(banner).toBeHidden();
+  });
+
   for (const look of LOOKS) {
-    test(`an unknown route opened directly says so over the blank phone, in the ${look} look`, async ({ page }) => {
-      await openHost(page, `route=noSuchPage&direct=1&lan=en_US&theme=${look}`);
+    test(`an error the module reports is named over its page, in the ${look} look`, async ({ page }) => {
+      await openHost(page, `route=/&lan=en_US&theme=${look}&noBaseUrl=1`);
       const banner = page.getByRole('alert');
-      await expect(banner).toContainText('Unknown route');
-      await expect(banner).toContainText('the container opened with "noSuchPage", which is not a module page');
-      await expect(page.locator('.log-error')).toContainText('noSuchPage');
+      await expect(banner).toContainText('The module reported "Async Error"');
+      await expect(banner).toContainText('there is no base URL');
+      await expect(page.locator('.log-error')).toContainText('trackUiException');
       await page.locator('#screen').screenshot({ path: join(shots, `dev-host-banner-${look}.png`) });
       await page.screenshot({ path: join(shots, `dev-host-${look}.png`) });
 
-      await banner.getByRole('button', { name: 'Dismiss' }).click();
-      await expect(banner).toBeHidden();
+      await banner.getByRole('button', { name: 'Show in log' }).click();
+      await expect(page.locator('#log-errors')).toBeChecked();
+      await expect(page.locator('.log-row:not([hidden])')).toHaveCount(await page.locator('.log-error').count());
     });
   }
 
@@ -185,6 +197,10 @@ test('the module chips show the look the module applied, and flag one that is no
   await expect(page.locator('#module-state .chip-warn')).toHaveText('dark');
   await page.locator('#module-calls').getByRole('button', { name: 'redraw (theme)' }).click();
   await expect(page.locator('#module-state')).toContainText('light');
+  await expect(page.locator('#module-state .chip-warn')).toHaveCount(0);
+  // A look chosen in the host's settings reaches the module at once, as a host's own setting would.
+  await page.locator('#settings').getByLabel('Look').selectOption('2');
+  await expect(page.locator('#module-state .chip').nth(1)).toHaveText('dark');
   await expect(page.locator('#module-state .chip-warn')).toHaveCount(0);
 });
 

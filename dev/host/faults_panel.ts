@@ -150,7 +150,9 @@ export class FaultsPanel {
     li.dataset.kind = kind;
     const x = button('Remove', remove, 'ghost small');
     x.setAttribute('aria-label', `Remove the fault on ${target}`);
-    li.append(el('span', `badge badge-${kind}`, kind), el('code', 'fault-target', target), el('span', 'fault-what', what), x);
+    const text = el('span', 'fault-text');
+    text.append(el('code', 'fault-target', target), el('span', 'fault-what', what));
+    li.append(el('span', `badge badge-${kind}`, kind), text, x);
     return li;
   }
 }

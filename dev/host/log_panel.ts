@@ -6,7 +6,7 @@ import { maskSecrets } from './mask';
 
 const MAX_ROWS = 600;
 const ARROWS = { in: 'module → host', out: 'host → module', note: 'host note', console: 'module console' } as const;
-/** The row's short label; the full words are its tooltip and what "Copy shown" writes. */
+/** The row's short label; the full words are its tooltip and what "Copy" writes. */
 const LABELS = { in: '→ host', out: '→ module', note: 'note', console: 'console' } as const;
 
 export interface LoggedEntry {

@@ -20,7 +20,7 @@ import { Overlays } from './overlays';
 import { PriceFeed } from './prices';
 import type { Json } from './protocol';
 import { CONTAINER_CHANNEL, EVENT_CHANNEL, METHOD_CHANNEL } from './protocol';
-import type { RouteDoc } from './route_catalog_stub';
+import type { RouteDoc } from '../../src/common/routers/route_catalog';
 import { ROUTE_SAMPLES } from './route_samples';
 import { builtSummary, renderRoutesMenu, routeRows } from './routes_menu';
 import type { RouteRow } from './routes_menu';
@@ -287,8 +287,8 @@ async function start(): Promise<void> {
     persist();
     reloadModule();
   });
-  // The other settings take effect at once, as the host's own settings screens would; the look
-  // and the language reach the module with "redraw" and "changeLan".
+  // The other settings take effect at once, as the host's own settings screens would; a new look,
+  // language or sign-in is also told to every container.
   form.addEventListener('change', (e) => {
     const name = (e.target as HTMLInputElement).name;
     const s = settings as unknown as Record<string, unknown>;
@@ -302,6 +302,10 @@ async function start(): Promise<void> {
     else return;
     persist();
     renderChips();
+    // What a host tells its web views when these change under them.
+    const told = { theme: ['redraw', String(settings.theme)], lan: ['changeLan', settings.lan], signedIn: ['invokeLoginStatus', undefined] } as const;
+    const call = told[name as keyof typeof told];
+    if (call) for (const c of stack.all) c.bridge.call(METHOD_CHANNEL, call[0], call[1]).catch(() => {});
   });
   byId('reload').addEventListener('click', () => {
     if (readRoute()) persist();
@@ -413,7 +417,7 @@ async function start(): Promise<void> {
       () => (b.textContent = 'Copied'),
       () => (b.textContent = 'No access'),
     );
-    setTimeout(() => (b.textContent = 'Copy shown'), 1200);
+    setTimeout(() => (b.textContent = 'Copy'), 1200);
   });
 
   // For browser tests and the console: drive the host without the panel.

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createEarnState } from '../sandbox/routes/earn_state';
+import { createEarnState } from '../sandbox/routes/earn/state';
 import { faultPathSuggestions } from './faults_panel';
-import { ROUTE_CATALOG } from './route_catalog_stub';
+import { ROUTE_CATALOG } from '../../src/common/routers/route_catalog';
 import { ROUTE_SAMPLES, SAMPLE_POSITION_ID } from './route_samples';
 import { builtSummary, routeRows } from './routes_menu';
 

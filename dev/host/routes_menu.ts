@@ -2,7 +2,7 @@
 // opens it the way the host does. Names the route table does not hold yet are listed as not built.
 import { button, el } from './dom';
 import type { Json } from './protocol';
-import type { RouteDoc } from './route_catalog_stub';
+import type { RouteDoc } from '../../src/common/routers/route_catalog';
 import type { RouteSample } from './route_samples';
 
 export interface RouteRow {
