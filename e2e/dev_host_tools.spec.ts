@@ -27,8 +27,13 @@ const post = (frame: Frame, method: string, args?: unknown) =>
     [method, args] as const,
   );
 
+type Logged = { direction: string; text: string; container: number };
+
+/** The host's log; empty while the page is still starting (after a reload, say). */
+const hostLog = (page: Page) => page.evaluate(() => (window as unknown as { devHost?: { log(): Logged[] } }).devHost?.log() ?? []);
+
 async function callsFrom(page: Page, method: string, container = 1) {
-  return (await page.evaluate(() => (window as unknown as { devHost: { log(): { direction: string; text: string; container: number }[] } }).devHost.log()))
+  return (await hostLog(page))
     .filter((e) => e.direction === 'in' && e.container === container)
     .map((e) => JSON.parse(e.text) as Record<string, unknown>)
     .filter((m) => m.type === 'call' && m.method === method);
@@ -36,8 +41,7 @@ async function callsFrom(page: Page, method: string, container = 1) {
 
 /** The "visibility" values the host sent to a container, in order. */
 async function visibilitySent(page: Page, container: number): Promise<unknown[]> {
-  const log = await page.evaluate(() => (window as unknown as { devHost: { log(): { direction: string; text: string; container: number }[] } }).devHost.log());
-  return log
+  return (await hostLog(page))
     .filter((e) => e.direction === 'out' && e.container === container)
     .map((e) => JSON.parse(e.text) as Record<string, unknown>)
     .filter((m) => m.method === 'visibility')
