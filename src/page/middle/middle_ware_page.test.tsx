@@ -94,10 +94,9 @@ describe('the landing page', () => {
   });
 
   it('a failure under fa_IR speaks Persian, in its own direction, even before the basic data has arrived', async () => {
-    host.answer('getDomainUrl', { result: null });
-    const { container } = openLanding({ page: 'earnHomeIndexPage', darkMode: 1, language: 'fa_IR' });
-    const message = await vi.waitFor(() => screen.getByText('سرور مشغول است. لطفاً بعداً دوباره تلاش کنید.'));
+    const page = await openPage('middleWarePage', { page: '/', darkMode: 1, language: 'fa_IR' }, { answers: { getDomainUrl: { result: null } } });
+    const message = page.screen.getByText('سرور مشغول است. لطفاً بعداً دوباره تلاش کنید.');
     expect(message.getAttribute('dir')).toBe('auto');
-    expect(container.querySelector('.middle-ware-page')!.getAttribute('dir')).toBe('rtl');
+    expect(document.querySelector('.middle-ware-page')!.getAttribute('dir')).toBe('rtl');
   });
 });
