@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { Frame, Page } from '@playwright/test';
-import { bridgeLog, openHost } from './dev_host';
+import { bridgeLog, openHost, sandboxUrl } from './dev_host';
 
 const shots = join(import.meta.dirname, '..', 'screenshots');
 
@@ -92,7 +92,7 @@ test.describe('the banner over the phone', () => {
 });
 
 test('faults stay on across a reload, listed until each is removed', async ({ page, request }) => {
-  const sandbox = process.env.SANDBOX_URL!;
+  const sandbox = sandboxUrl();
   // A path of its own, so no other test's requests meet this fault.
   const path = '/e2e/faults-kept/*';
   await openHost(page, 'route=/&lan=en_US&theme=dark');
