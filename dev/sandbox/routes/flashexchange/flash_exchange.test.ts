@@ -40,7 +40,7 @@ describe('conversion sandbox market', () => {
     const { get } = sandbox();
     const coins = (await get('/app/asset/cash/coin-list')).data;
     expect(coins.find((c: Json) => c.name === 'BTC')).toEqual({
-      name: 'BTC', logo: 'http://localhost/static/coins/BTC.svg', precision: 8, cashQuotaMin: '0.0001', cashQuotaMax: '5',
+      name: 'BTC', logo: 'http://localhost/static/coins/BTC.svg', precision: 8, cashQuotaMin: '20', cashQuotaMax: '500000',
       slippageMin: '0.001', slippageMax: '0.005', userBalance: '0.53214876',
     });
     expect(coins.find((c: Json) => c.name === 'XRP').userBalance).toBe('0');
@@ -83,8 +83,8 @@ describe('conversion sandbox orders', () => {
   it.each([
     ['more than the balance', { consumedCoin: 'ETH', consumedQuantity: '4', acquiredCoin: 'USDT', cashRate: '3420.55' }, '10034'],
     ['a coin the user holds none of', { consumedCoin: 'XRP', consumedQuantity: '10', acquiredCoin: 'USDT', cashRate: '2.315' }, '10034'],
-    ['below the coin minimum', { consumedQuantity: '9.99' }, '10033'],
-    ['above the coin maximum', { consumedCoin: 'BTC', consumedQuantity: '5.1', acquiredCoin: 'USDT', cashRate: '96250.12' }, '10033'],
+    ['worth less than the pair minimum', { consumedQuantity: '9.9' }, '10033'],
+    ['worth more than the pair maximum', { consumedCoin: 'BTC', consumedQuantity: '2.1', acquiredCoin: 'USDT', cashRate: '96250.12' }, '10033'],
     ['a quote that moved too far', { cashRate: '0.0000105' }, '10035'],
     ['an unsupported pair', { consumedCoin: 'TON', acquiredCoin: 'XRP' }, '10032'],
     ['more places than the coin has', { consumedQuantity: '100.001' }, '10031'],

@@ -1,4 +1,5 @@
 // Instant conversion: coins with limits and balances, bid prices, quotes, orders and the history.
+import Big from 'big.js';
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../../context';
 import { CONTROL_PREFIX } from '../../control';
@@ -8,7 +9,7 @@ import { decimalPlaces, pageOf, positiveDecimal, readBody, requireSignIn, textEn
 import { exact, exactOk, originOf } from '../earn/wire';
 import { usdtPriceOf } from '../finance/prices';
 import {
-  FLASH_COINS, SLIPPAGE_MAX, SLIPPAGE_MIN, findFlashCoin, flashState, isSupportedPair, rateOf, recordOrder, type ConvertOrder,
+  FLASH_COINS, SLIPPAGE_MAX, SLIPPAGE_MIN, findFlashCoin, flashState, isSupportedPair, pairLimits, rateOf, recordOrder, type ConvertOrder,
 } from './state';
 
 /** Failure codes of the conversion endpoints; 10034 is the one the confirmation tells apart. */
@@ -81,8 +82,11 @@ export const flashRoutes: RouteModule = (app, ctx) => {
     const quantity = positiveDecimal(quantityText);
     const quoted = positiveDecimal(rateText);
     if (quantity === null || quoted === null || decimalPlaces(quantityText) > coinPrecision(from)) return flashFail(c, 'badRequest');
-    const coin = findFlashCoin(from)!;
-    if (quantity.lt(coin.cashQuotaMin) || quantity.gt(coin.cashQuotaMax)) return flashFail(c, 'outOfLimits');
+    // The page rounds its limits at the coin's places: a quote's slippage of room on either side.
+    const limits = pairLimits(findFlashCoin(from)!, findFlashCoin(to)!);
+    const value = quantity.times(usdtPriceOf(from)!);
+    const room = new Big(1).plus(SLIPPAGE_MAX);
+    if (value.times(room).lt(limits.min) || value.gt(limits.max.times(room))) return flashFail(c, 'outOfLimits');
     if (quoted.minus(rate).abs().gt(rate.times(SLIPPAGE_MAX))) return flashFail(c, 'rateMoved');
     const user = ctx.state.user;
     if (quantity.gt(balanceOf(user, from))) return flashFail(c, 'insufficient');

@@ -12,15 +12,19 @@ export interface FlashCoin {
   cashQuotaMax: string;
 }
 
-/** The conversion coins with their per-order limits; XRP starts at a balance of 0, TON is missing from the host's precision table. */
+/**
+ * The conversion coins with their per-order limits, as values in USDT: an order's limits are the
+ * larger of its two coins' minimums and the smaller of their maximums. XRP starts at a balance of
+ * 0, TON is missing from the host's precision table.
+ */
 export const FLASH_COINS: readonly FlashCoin[] = [
   { name: 'USDT', cashQuotaMin: '10', cashQuotaMax: '200000' },
-  { name: 'BTC', cashQuotaMin: '0.0001', cashQuotaMax: '5' },
-  { name: 'ETH', cashQuotaMin: '0.005', cashQuotaMax: '100' },
+  { name: 'BTC', cashQuotaMin: '20', cashQuotaMax: '500000' },
+  { name: 'ETH', cashQuotaMin: '10', cashQuotaMax: '300000' },
   { name: 'USDC', cashQuotaMin: '10', cashQuotaMax: '200000' },
-  { name: 'SOL', cashQuotaMin: '0.1', cashQuotaMax: '5000' },
-  { name: 'XRP', cashQuotaMin: '5', cashQuotaMax: '100000' },
-  { name: 'DOGE', cashQuotaMin: '50', cashQuotaMax: '2000000' },
+  { name: 'SOL', cashQuotaMin: '5', cashQuotaMax: '100000' },
+  { name: 'XRP', cashQuotaMin: '5', cashQuotaMax: '50000' },
+  { name: 'DOGE', cashQuotaMin: '5', cashQuotaMax: '50000' },
   { name: 'TON', cashQuotaMin: '1', cashQuotaMax: '20000' },
 ];
 
@@ -73,6 +77,13 @@ export function rateOf(state: FlashState, from: string, to: string): Big | null 
   const override = state.rateOverrides.get(`${from}/${to}`);
   if (override !== undefined) return new Big(override);
   return usdtPriceOf(from)!.div(usdtPriceOf(to)!).round(10, Big.roundDown);
+}
+
+/** The pair's order limits in USDT: the larger minimum and the smaller maximum of its two coins. */
+export function pairLimits(from: FlashCoin, to: FlashCoin): { min: Big; max: Big } {
+  const min = new Big(from.cashQuotaMin).gt(to.cashQuotaMin) ? from.cashQuotaMin : to.cashQuotaMin;
+  const max = new Big(from.cashQuotaMax).lt(to.cashQuotaMax) ? from.cashQuotaMax : to.cashQuotaMax;
+  return { min: new Big(min), max: new Big(max) };
 }
 
 export function convertedAmount(amount: Big, rate: Big, to: string): string {
