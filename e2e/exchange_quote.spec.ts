@@ -105,8 +105,11 @@ test('an amount typed on the pad follows the quote refreshed every 8 seconds', a
   await expect(view.payField).toHaveValue('10');
   await page.locator('#screen').screenshot({ path: join(shots, 'exchange-typed-dark.png') });
 
-  const hostBar = (await bridgeLog(page)).filter((e) => e.message?.method === 'hideKeyBoardBottomBar').map((e) => e.message?.arguments);
-  expect(hostBar.at(-1)).toEqual({ isShowBar: false });
+  const log = await bridgeLog(page);
+  const argumentsOf = (method: string) => log.filter((e) => e.message?.method === method).map((e) => e.message?.arguments);
+  expect(argumentsOf('hideKeyBoardBottomBar').at(-1)).toEqual({ isShowBar: false });
+  // The page's time is reported under its tracking name.
+  expect(argumentsOf('trackPageView')).toContainEqual({ pageName: 'convert' });
 });
 
 for (const [lan, theme, look] of [
