@@ -4,7 +4,7 @@
 // right to left.
 import { join } from 'node:path';
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { bridgeLog, openHost } from './dev_host';
+import { bridgeLog, openRoute } from './dev_host';
 
 const shots = join(import.meta.dirname, '..', 'screenshots');
 
@@ -49,7 +49,7 @@ function exchangePage(page: Page, frame: Frame) {
   };
 }
 
-async function openExchange(page: Page, lan: string, theme: number) {
+async function openExchange(page: Page, lan: string, theme: 1 | 2) {
   // The page reads its last pair from the preference store.
   await page.addInitScript(([pay, receive]) => {
     if (window === window.top) return;
@@ -57,7 +57,7 @@ async function openExchange(page: Page, lan: string, theme: number) {
     localStorage.setItem('veltaro.transfer_coin', receive!);
   }, [PAY, RECEIVE]);
   await page.clock.install();
-  const frame = await openHost(page, `route=middleWarePage&page=exchange&lan=${lan}&theme=${theme}`);
+  const frame = await openRoute(page, 'middleWarePage', { page: 'exchange', lan, theme });
   const view = exchangePage(page, frame);
   await expect(view.rateLine).not.toBeEmpty();
   // From here on time moves only when the test says so.

@@ -6,7 +6,7 @@ import { Global } from '../../common/global/global';
 import { SharedPrefsHelper } from '../../common/global/shared_prefs_helper';
 import { Locales } from '../../common/language/locales';
 import { Coin } from '../../common/model/flashexchange/coin_list';
-import { installFakeHost, type FakeVeltaroHost } from '../../common/native/fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { setUncaughtErrorSink } from '../../common/native/uncaught_error';
 import { AppTheme } from '../../common/theme/app_themes';
 import { coin } from './test_fixtures/conversion_coins';

@@ -1,0 +1,89 @@
+// The conversion page opened as the host opens it, against the sandbox on loopback.
+import { fireEvent } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openPage, type OpenedPage } from '../../test_harness/open_page';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const field = (page: OpenedPage, side: 'Pay' | 'Receive') => page.screen.getByRole('textbox', { name: side }) as HTMLInputElement;
+const panelOpen = () => document.querySelector('.exchange-keyboard-panel')?.getAttribute('data-open');
+
+/** Taps pad keys; each lands 100 ms after its press. */
+async function type(page: OpenedPage, keys: string): Promise<void> {
+  for (const key of keys) {
+    fireEvent.click(document.querySelector(`.exchange-keyboard-panel [data-key="${key}"]`)!);
+    await page.advance(150);
+  }
+}
+
+describe('the conversion page', () => {
+  it('shows its loading view until the coins answer, then the pair with its rate and limits', async () => {
+    // What the page showed, in order, while it opened.
+    const shown: string[] = [];
+    const observer = new MutationObserver(() => {
+      const now = document.querySelector('.flash-loading-view') ? 'loading' : document.querySelector('.flash-input-view') ? 'form' : null;
+      if (now && shown.at(-1) !== now) shown.push(now);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const page = await openPage('exchange', null, {
+      answers: { checkLogin: { result: true } },
+      faults: { '/app/asset/cash/coin-list': { latencyMs: 300, times: 1 } },
+    });
+    observer.disconnect();
+    expect(shown).toEqual(['loading', 'form']);
+    expect(page.screen.getByRole('button', { name: 'Pay BTC' })).toBeTruthy();
+    expect(page.screen.getByText('1 BTC = 96250.12 USDT')).toBeTruthy();
+    expect([field(page, 'Pay').placeholder, field(page, 'Receive').placeholder]).toEqual(['0.0002078~2.07791949', '20~200000']);
+    const asked = (path: string) => page.sandbox.requests.filter((r) => r.path === path).map((r) => r.search);
+    expect(asked('/app/asset/cash/rate')).toEqual(['?consumedCoin=BTC&type=1&quantity=1&acquiredCoin=USDT']);
+    // After the coin list and after the quote: the receive coin's price first, then the pay coin's.
+    expect(asked('/app/asset/common/bid-price')).toEqual(['?coin=USDT', '?coin=BTC', '?coin=USDT', '?coin=BTC']);
+  });
+
+  it('shows a failed coin list with its text, and its retry loads the form', async () => {
+    const page = await openPage('exchange', null, { faults: { '/app/asset/cash/coin-list': { code: '500', msg: 'Service unavailable', times: 1 } } });
+    expect(page.screen.getByText('Service unavailable')).toBeTruthy();
+    fireEvent.click(page.screen.getByRole('button', { name: 'Refresh' }));
+    await page.settled();
+    expect(page.screen.getByRole('button', { name: 'Pay BTC' })).toBeTruthy();
+  });
+
+  it('takes an amount from its own pad, and the host\'s "themeStyle" closes the pad without a theme change', async () => {
+    vi.useFakeTimers();
+    const page = await openPage('exchange', null, { theme: 1 });
+    fireEvent.click(field(page, 'Pay'));
+    await page.settled();
+    expect(panelOpen()).toBe('true');
+    await type(page, '0.01');
+    expect([field(page, 'Pay').value, field(page, 'Receive').value]).toEqual(['0.01', '962.5']);
+    expect(page.screen.getByRole('button', { name: 'Convert' }).getAttribute('aria-disabled')).toBeNull();
+
+    await page.callModule('themeStyle');
+    expect(panelOpen()).toBe('false');
+    expect(page.root.style.getPropertyValue('--c-bg')).toBe('#ffffff');
+    await page.advance(300);
+    expect(page.host.calls('hideKeyBoardBottomBar').map((c) => c.arguments)).toEqual([{ isShowBar: false }, { isShowBar: true }]);
+  });
+
+  it('opens the confirmation with the amounts, and its close empties the form and loads the coins again', async () => {
+    vi.useFakeTimers();
+    const page = await openPage('exchange');
+    fireEvent.click(field(page, 'Pay'));
+    await type(page, '0.01');
+    fireEvent.click(page.screen.getByRole('button', { name: 'Convert' }));
+    await page.settled();
+    const sheet = page.screen.getByRole('dialog', { name: 'Confirm' });
+    expect(sheet.textContent).toContain('0.01 BTC');
+    expect(sheet.textContent).toContain('962.5 USDT');
+
+    const lists = page.sandbox.requests.filter((r) => r.path === '/app/asset/cash/coin-list').length;
+    await page.back();
+    await page.advance(250);
+    expect(page.screen.queryByRole('dialog')).toBeNull();
+    expect([field(page, 'Pay').value, field(page, 'Receive').value]).toEqual(['', '']);
+    expect(page.sandbox.requests.filter((r) => r.path === '/app/asset/cash/coin-list')).toHaveLength(lists + 1);
+    expect(page.host.calls('hideBottomBar').map((c) => c.arguments)).toEqual([{ isShowBar: false }, { isShowBar: true }]);
+  });
+});
