@@ -18,7 +18,8 @@ async function type(page: OpenedPage, keys: string): Promise<void> {
   }
 }
 
-describe('the conversion page', () => {
+// The first page opened in a run also starts the sandbox and builds the page's chunk.
+describe('the conversion page', { timeout: 20_000 }, () => {
   it('shows its loading view until the coins answer, then the pair with its rate and limits', async () => {
     // What the page showed, in order, while it opened.
     const shown: string[] = [];
