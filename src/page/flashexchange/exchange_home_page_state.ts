@@ -131,80 +131,32 @@ export class ExchangeHomePageState extends ChangeNotifier {
   private _keyboardBarHidden = false;
   private _pendingBarShow: VoidCallback | null = null;
 
-  get themeMode(): number {
-    return this._themeMode;
-  }
-  get rateText(): string {
-    return this._rateText;
-  }
-  get rate(): string {
-    return this._rate;
-  }
-  get payCoin(): Coin | null {
-    return this._payCoin;
-  }
-  get receiveCoin(): Coin | null {
-    return this._receiveCoin;
-  }
-  get rateTimer(): VoidCallback | null {
-    return this._rateTimer;
-  }
-  get buttonColor(): string | null {
-    return this._buttonColor;
-  }
-  get buttonTextColor(): string | null {
-    return this._buttonTextColor;
-  }
-  get errorText(): string {
-    return this._errorText;
-  }
-  get savedPayCoinName(): string | null {
-    return this._savedPayCoinName;
-  }
-  get savedReceiveCoinName(): string | null {
-    return this._savedReceiveCoinName;
-  }
-  get isLoaded(): boolean {
-    return this._isLoaded;
-  }
-  get payHint(): string {
-    return this._payHint;
-  }
-  get receiveHint(): string {
-    return this._receiveHint;
-  }
-  get payPrice(): string {
-    return this._payPrice;
-  }
-  get receivePrice(): string {
-    return this._receivePrice;
-  }
-  get convertEnabled(): boolean {
-    return this._convertEnabled;
-  }
-  get fromMin(): number {
-    return this._fromMin;
-  }
-  get fromMax(): number {
-    return this._fromMax;
-  }
-  get toMin(): number {
-    return this._toMin;
-  }
-  get toMax(): number {
-    return this._toMax;
-  }
-  get activeField(): number {
-    return this._activeField;
-  }
+  get themeMode(): number { return this._themeMode; }
+  get rateText(): string { return this._rateText; }
+  get rate(): string { return this._rate; }
+  get payCoin(): Coin | null { return this._payCoin; }
+  get receiveCoin(): Coin | null { return this._receiveCoin; }
+  get rateTimer(): VoidCallback | null { return this._rateTimer; }
+  get buttonColor(): string | null { return this._buttonColor; }
+  get buttonTextColor(): string | null { return this._buttonTextColor; }
+  get errorText(): string { return this._errorText; }
+  get savedPayCoinName(): string | null { return this._savedPayCoinName; }
+  get savedReceiveCoinName(): string | null { return this._savedReceiveCoinName; }
+  get isLoaded(): boolean { return this._isLoaded; }
+  get payHint(): string { return this._payHint; }
+  get receiveHint(): string { return this._receiveHint; }
+  get payPrice(): string { return this._payPrice; }
+  get receivePrice(): string { return this._receivePrice; }
+  get convertEnabled(): boolean { return this._convertEnabled; }
+  get fromMin(): number { return this._fromMin; }
+  get fromMax(): number { return this._fromMax; }
+  get toMin(): number { return this._toMin; }
+  get toMax(): number { return this._toMax; }
+  get activeField(): number { return this._activeField; }
   /** The failure text of the last coin-list load, "" after a successful one. */
-  get loadError(): string {
-    return this._loadError;
-  }
+  get loadError(): string { return this._loadError; }
   /** Whether any coin list has arrived yet; a failure before the first shows the failure view. */
-  get hasCoinList(): boolean {
-    return this._hasCoinList;
-  }
+  get hasCoinList(): boolean { return this._hasCoinList; }
 
   // Start and close
 
