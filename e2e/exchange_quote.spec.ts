@@ -4,19 +4,19 @@
 // right to left.
 import { join } from 'node:path';
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { bridgeLog, openRoute } from './dev_host';
+import { bridgeLog, openRoute, resetSandbox, sandboxUrl } from './dev_host';
 
 const shots = join(import.meta.dirname, '..', 'screenshots');
 
 // The host's pixel ratio equals the phone's, so the dev host does not scale the frame and taps land.
 test.use({ deviceScaleFactor: 3 });
 
-// A pair of its own, so other browser tests that convert are not moved by its rates.
+// Not the default pair: the page must find it in the preference store.
 const PAY = 'SOL';
 const RECEIVE = 'USDC';
 
 async function setRate(rate: string): Promise<void> {
-  const response = await fetch(`${process.env.SANDBOX_URL}/__sandbox/flash/rate`, {
+  const response = await fetch(`${sandboxUrl()}/__sandbox/flash/rate`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ consumedCoin: PAY, acquiredCoin: RECEIVE, rate }),
@@ -49,7 +49,9 @@ function exchangePage(page: Page, frame: Frame) {
   };
 }
 
-async function openExchange(page: Page, lan: string, theme: 1 | 2) {
+async function openExchange(page: Page, lan: string, theme: 1 | 2, rate?: string) {
+  await resetSandbox();
+  if (rate !== undefined) await setRate(rate);
   // The page reads its last pair from the preference store.
   await page.addInitScript(([pay, receive]) => {
     if (window === window.top) return;
@@ -75,8 +77,7 @@ const quotesAsked = (page: Page) => {
 
 test('an amount typed on the pad follows the quote refreshed every 8 seconds', async ({ page }) => {
   const asked = quotesAsked(page);
-  await setRate('182.5');
-  const { view } = await openExchange(page, 'en_US', 2);
+  const { view } = await openExchange(page, 'en_US', 2, '182.5');
   await expect(view.rateLine).toHaveText('1 SOL = 182.5 USDC');
   await expect(view.payField).toHaveAttribute('placeholder', '0.055~548');
 
