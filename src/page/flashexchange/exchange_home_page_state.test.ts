@@ -9,6 +9,7 @@ import { Coin } from '../../common/model/flashexchange/coin_list';
 import { installFakeHost, type FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { setUncaughtErrorSink } from '../../common/native/uncaught_error';
 import { AppTheme } from '../../common/theme/app_themes';
+import { Loading, LOADING_ERROR_DELAY_MS } from '../../common/utils/loading';
 import { coin } from './test_fixtures/conversion_coins';
 import {
   ExchangeHomePageState,
@@ -230,6 +231,13 @@ describe('start and the coin pair', () => {
     api.coinListFailure = null;
     await state._getCoinList();
     expect([state.hasCoinList, state.loadError, state.payCoin?.name]).toEqual([true, '', 'BTC']);
+
+    // A later failure keeps the form and shows its text over it.
+    api.coinListFailure = 'The request timed out';
+    await state._getCoinList();
+    await vi.advanceTimersByTimeAsync(LOADING_ERROR_DELAY_MS);
+    expect([state.payCoin?.name, Loading.snapshot().toast?.message]).toEqual(['BTC', 'The request timed out']);
+    Loading.reset();
   });
 
   it('keeps the answer of the latest coin-list load only', async () => {

@@ -16,6 +16,7 @@ import { NativeModule } from '../../common/native/native_module';
 import { reportUncaughtError } from '../../common/native/uncaught_error';
 import { AppTheme } from '../../common/theme/app_themes';
 import { FocusNode } from '../../common/utils/focus_node';
+import { Loading } from '../../common/utils/loading';
 import { NumUtil } from '../../common/utils/num_util';
 import { StringUtil } from '../../common/utils/string_util';
 import { TextEditingController } from '../../common/utils/text_editing_controller';
@@ -285,8 +286,10 @@ export class ExchangeHomePageState extends ChangeNotifier {
     const settled = await this._coinList.run(() => FlashApi.fetchCoinList());
     if (this.isDisposed || settled.status === 'stale' || settled.status === 'skipped') return;
     if (settled.status === 'rejected') {
-      // Shown, and a pull tries again: the page must not sit silently on its defaults.
+      // Shown, and a pull tries again: the page must not sit silently on its defaults. Before the
+      // first list the page shows it in its failure view, afterwards over the form.
       this._loadError = failureText(settled.error);
+      if (this._hasCoinList) Loading.error(this._loadError);
       this.refreshController.refreshFailed();
       this._isLoaded = true;
       this.notifyListeners();
