@@ -87,4 +87,22 @@ describe('the conversion page', { timeout: 20_000 }, () => {
     expect(page.sandbox.requests.filter((r) => r.path === '/app/asset/cash/coin-list')).toHaveLength(lists + 1);
     expect(page.host.calls('hideBottomBar').map((c) => c.arguments)).toEqual([{ isShowBar: false }, { isShowBar: true }]);
   });
+
+  it('follows the host\'s theme and language through its own handler, the root included', async () => {
+    vi.useFakeTimers();
+    const page = await openPage('exchange', null, { theme: 2 });
+    page.host.answer('themeStyle', { result: 1 });
+    await page.redraw(1);
+    expect(page.root.style.getPropertyValue('--c-bg')).toBe('#ffffff');
+    expect(page.screen.getByRole('button', { name: 'Convert' }).style.background).toBe('#e8e8e8');
+
+    page.host.answer('getLan', { result: 'fa_IR' });
+    await page.changeLan('fa_IR');
+    await page.advance(200);
+    // The Persian texts arrive as a chunk of their own.
+    await vi.waitFor(() => expect([page.root.getAttribute('dir'), page.root.getAttribute('lang')]).toEqual(['rtl', 'fa-IR']));
+    expect(page.screen.getByText('1 BTC = 96250.12 USDT')).toBeTruthy();
+    await page.advance(8000);
+    expect(page.screen.getByText('USDT 96250.12 = BTC 1', { normalizer: (t) => t.trim() })).toBeTruthy();
+  });
 });

@@ -205,7 +205,7 @@ export class ExchangeHomePageState extends ChangeNotifier {
         break;
       case 'invokeLoginStatus':
         // The signed-in user changed: the stored headers are no longer theirs.
-        Global.clean();
+        MethodChannelManager.instance.invokeLoginStatus();
         void this._getCoinList();
         break;
       case 'refreshBalance':
@@ -223,22 +223,12 @@ export class ExchangeHomePageState extends ChangeNotifier {
         break;
       case 'updateNetData':
         // A token the host renews during a conversion must reach the next request.
-        void this._updateNetData();
+        void MethodChannelManager.instance.updateNetData();
         break;
       default:
         break;
     }
     return null;
-  }
-
-  private async _updateNetData(): Promise<void> {
-    const [baseUrl, headers] = await Promise.all([NativeModule.getDomainUrl(), NativeModule.getHeaders()]);
-    if (typeof baseUrl !== 'string') {
-      reportUncaughtError(new Error('updateNetData: the host gave no base URL'));
-      return;
-    }
-    Global.baseUrl = baseUrl;
-    Global.getHeadersMap = headers;
   }
 
   async getThemeStyle(): Promise<void> {

@@ -8,7 +8,6 @@ import { ExchangeHistoryFAQDialog } from '../../common/dialog/exchange_history_f
 import { Locales } from '../../common/language/locales';
 import { ActionBottomSheet, type PopModalOptions } from '../../common/widget/action_bottom_sheet';
 import { useOverlayRoute } from '../../common/widget/overlay_host';
-import { OVERLAY_EXIT_MS } from '../../common/widget/overlay_stack';
 import type { ExchangeSheets, PickerResult, SheetHandle } from './exchange_home_page_state';
 
 function openSheet<T>(render: () => ComponentChildren, options: PopModalOptions, afterExit: () => void): SheetHandle<T> {
@@ -23,8 +22,7 @@ function openSheet<T>(render: () => ComponentChildren, options: PopModalOptions,
     }, []);
     return <>{render()}</>;
   }
-  const result = ActionBottomSheet.popModal<T>(() => <SheetContent />, options);
-  void result.then(() => setTimeout(afterExit, OVERLAY_EXIT_MS));
+  const result = ActionBottomSheet.popModal<T>(() => <SheetContent />, { ...options, afterExit });
   return {
     result,
     close: () => {
@@ -41,7 +39,7 @@ export const exchangeSheets: ExchangeSheets = {
   openPicker(args, afterExit) {
     return openSheet<PickerResult>(
       () => <CryptosSelectDialog key="CryptosSelectDialog" {...args} />,
-      { label: Locales.current.exchange_select_cryptos },
+      { label: Locales.current.exchange_select_cryptos, barrierColor: 'transparent' },
       afterExit,
     );
   },
