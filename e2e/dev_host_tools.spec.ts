@@ -181,7 +181,8 @@ test.describe('the Routes menu', () => {
       await expect(menu).toBeVisible();
       await expect(menu.locator('li[data-route="middleWarePage"]')).toContainText('darkMode');
       await expect(menu.locator('li[data-route="/FinancialWithdrawIndexPage"]')).toContainText('needs a savings position object');
-      await expect(page.locator('#built-routes')).toContainText('Built so far: "/" and "middleWarePage"');
+      await expect(page.locator('#built-routes')).toContainText(/\d+ of 31 route names built/);
+      await expect(menu.locator('li[data-route="exchange"]')).not.toHaveClass(/route-later/);
       await page.screenshot({ path: join(shots, `dev-host-routes-${look}.png`) });
 
       await menu.getByRole('button', { name: 'Open /' }).click();

@@ -30,9 +30,13 @@ describe('the Routes menu', () => {
     expect(rows[1]).toMatchObject({ reads: { index: 'integer, 0 when absent' }, sample: { index: 0 } });
   });
 
-  it('says which routes are built while no feature page is', () => {
-    expect(builtSummary(routeRows(ROUTE_CATALOG, ROUTE_SAMPLES))).toBe(
+  it('says which routes are built, naming them while no feature page is', () => {
+    const core = ROUTE_CATALOG.filter((r) => r.name === '/' || r.name === 'middleWarePage');
+    expect(builtSummary(routeRows(core, ROUTE_SAMPLES))).toBe(
       'Built so far: "/" and "middleWarePage" (2 of 31 route names). The feature pages are not built yet — the Routes menu lists them all.',
+    );
+    expect(builtSummary(routeRows(ROUTE_CATALOG, ROUTE_SAMPLES))).toBe(
+      `${ROUTE_CATALOG.length} of 31 route names built. Open any of them from the Routes menu.`,
     );
   });
 
