@@ -1,4 +1,22 @@
 // The dual-investment pages by route name.
 import type { FeatureRoute } from '../../../common/routers/feature_route';
 
-export const doubleCoinWinRoutes: readonly FeatureRoute[] = [];
+export const doubleCoinWinRoutes: readonly FeatureRoute[] = [
+  {
+    // The home keeps the name it was opened under: the order flow pops back to exactly that name.
+    names: ['doubleCoinWinIndexPage', '/doubleCoinWinIndexPage'],
+    kind: 'instant',
+    args: { index: 'integer (read, not used)' },
+    load: () => import('./double_coin_win_index_page'),
+  },
+  {
+    names: ['highSellLowBuyViewPage', '/highSellLowBuyViewPage'],
+    kind: 'slide',
+    args: {
+      index: 'integer: 0 Buy Low | 1 Sell High',
+      bean: 'DoubleCoinWinCoinHomeSymbolsModel (required)',
+      symbols: 'list of DoubleCoinWinCoinHomeSymbolsModel (required)',
+    },
+    load: () => import('./high_sell_low_buy_view_page'),
+  },
+];
