@@ -62,14 +62,13 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-/** A side list shown for BTCUSDT with the given expiries and its first page loaded. */
+/** A side list shown for BTCUSDT with two expiries and its first page loaded. */
 async function opened(vm: HighSellLowBuyViewModel, first: ProductInfoModel[] = products(1, 3), total = first.length): Promise<HighSellLowBuyViewModel> {
   const start = vm.startView(pair('BTC', 'USDT'));
   expiries.at(-1)!.answer.complete(['2026-03-08T08:00:00Z', '2026-03-01T20:00:00Z']);
-  expect(await start).toBe(true);
-  const refresh = vm.onRefresh();
+  await settle();
   pages.at(-1)!.answer.complete(page(first, total));
-  await refresh;
+  await start;
   return vm;
 }
 
@@ -93,10 +92,9 @@ describe('side list full load', () => {
 
   it('with no expiry dates the only tab is All and the list asks for every expiry', async () => {
     const vm = new HighSellViewModel();
-    const start = vm.startView(pair('BTC', 'USDT'));
+    void vm.startView(pair('BTC', 'USDT'));
     expiries[0]!.answer.complete([]);
-    await start;
-    void vm.onRefresh();
+    await settle();
     expect(vm.expireTimes).toEqual([FILTER_ALL]);
     expect(pages[0]!.body.expireTime).toBe('');
   });
@@ -105,7 +103,7 @@ describe('side list full load', () => {
     const vm = new LowBuyViewModel();
     const start = vm.startView(pair('BTC', 'USDT'));
     expiries[0]!.answer.completeError('The server is busy. Please try again later.');
-    expect(await start).toBe(false);
+    await start;
     await vi.advanceTimersByTimeAsync(100);
     expect(vm.loadingState).toBe(CommonLoadingState.failure);
     expect(vm.msg).toBe('The server is busy. Please try again later.');
@@ -115,11 +113,9 @@ describe('side list full load', () => {
   it('the "All" tab sends an empty expiry in any language', async () => {
     const vm = await opened(new HighSellViewModel());
     await Locales.load({ languageCode: 'de', countryCode: 'DE' });
-    vm.forceRefresh(0);
-    void vm.onRefresh();
+    void vm.forceRefresh(0);
     expect(pages.at(-1)!.body.expireTime).toBe('');
-    vm.forceRefresh(1);
-    void vm.onRefresh();
+    void vm.forceRefresh(1);
     expect(pages.at(-1)!.body.expireTime).toBe('2026-03-08T08:00:00Z');
   });
 
@@ -191,30 +187,30 @@ describe('side list paging', () => {
     const vm = new LowBuyViewModel();
     const start = vm.startView(pair('BTC', 'USDT'));
     expiries[0]!.answer.complete([]);
-    await start;
-    const failed = vm.onRefresh();
+    await settle();
     pages[0]!.answer.completeError('timed out');
-    await failed;
+    await start;
     expect(vm.awaitingRows).toBe(true);
+    expect(vm.refreshOutcome).toEqual({ seq: 1, completed: false });
     const empty = vm.onRefresh();
     pages[1]!.answer.complete(page([], 0));
     await empty;
     expect(vm.awaitingRows).toBe(false);
     expect(vm.products).toEqual([]);
     expect(vm.pageInfo).toEqual({ loadCount: 1, total: 0 });
+    expect(vm.refreshOutcome).toEqual({ seq: 2, completed: true });
   });
 });
 
 describe('side list: latest request wins', () => {
   it('an answer for the previous expiry that arrives after a tab change is dropped', async () => {
     const vm = await opened(new HighSellViewModel(), products(1, 2));
-    vm.forceRefresh(1);
-    const oldRefresh = pages.length;
-    void vm.onRefresh();
+    void vm.forceRefresh(1);
+    const oldRefresh = pages.length - 1;
+    const newest = vm.forceRefresh(2);
     pages[oldRefresh]!.answer.complete(page(products(50, 1), 1));
+    await settle();
     expect(vm.products).toEqual([]);
-    vm.forceRefresh(2);
-    const newest = vm.onRefresh();
     pages.at(-1)!.answer.complete(page(products(70, 1), 1));
     await newest;
     await settle();
@@ -223,12 +219,12 @@ describe('side list: latest request wins', () => {
 
   it('rows of the earlier expiry are gone as soon as another tab is chosen', async () => {
     const vm = await opened(new HighSellViewModel(), products(1, 2));
-    vm.forceRefresh(1);
+    void vm.forceRefresh(1);
     expect(vm.products).toEqual([]);
     expect(vm.awaitingRows).toBe(true);
   });
 
-  it('a pair change drops the earlier pair\'s expiries and products still on their way', async () => {
+  it('a pair change drops the earlier pair\'s expiries and products still on their way, then lists the new pair', async () => {
     const vm = await opened(new HighSellViewModel(), products(1, 2));
     const slowPage = vm.onRefresh();
     const first = vm.forceRefreshLoad(pair('ETH', 'USDT'));
@@ -236,14 +232,16 @@ describe('side list: latest request wins', () => {
     expiries[2]!.answer.complete(['2026-03-04T08:00:00Z']);
     expiries[1]!.answer.complete(['2026-03-09T08:00:00Z']);
     pages[1]!.answer.complete(page(products(90, 5), 5));
-    expect(await first).toBe(false);
-    expect(await second).toBe(true);
+    await first;
     expect((await slowPage).status).toBe('stale');
     expect(vm.products).toEqual([]);
     expect(vm.expireTimes).toEqual([FILTER_ALL, '2026-03-04T08:00:00Z']);
     expect(expiries.map((e) => e.body.symbol)).toEqual(['BTCUSDT', 'ETHUSDT', 'ETHBTC']);
-    void vm.onRefresh();
-    expect(pages.at(-1)!.body).toMatchObject({ symbol: 'ETHBTC', page: 1, expireTime: '' });
+    expect(pages.map((p) => p.body.symbol)).toEqual(['BTCUSDT', 'BTCUSDT', 'ETHBTC']);
+    expect(pages.at(-1)!.body).toMatchObject({ page: 1, expireTime: '' });
+    pages.at(-1)!.answer.complete(page(products(200, 1), 1));
+    await second;
+    expect(ids(vm)).toEqual(['200']);
   });
 
   it('a pair chosen before the side was first shown is the one it loads', async () => {
@@ -256,11 +254,11 @@ describe('side list: latest request wins', () => {
 
   it('a pair change resets the filter but keeps the load count', async () => {
     const vm = await opened(new HighSellViewModel(), products(1, 2));
-    vm.forceRefresh(1);
-    vm.sortList(2, SortOrder.ascending);
-    const change = vm.forceRefreshLoad(pair('ETH', 'USDT'));
+    void vm.forceRefresh(1);
+    void vm.sortList(2, SortOrder.ascending);
+    void vm.forceRefreshLoad(pair('ETH', 'USDT'));
     expiries.at(-1)!.answer.complete([]);
-    await change;
+    await settle();
     expect(vm.filterBean).toMatchObject({ symbol: 'ETHUSDT', expireTime: FILTER_ALL, orderBy: '', sort: '', page: 1, pageSize: 30, rateSort: 'defaultOrder' });
     expect(vm.pageInfo.loadCount).toBe(1);
   });
@@ -269,14 +267,13 @@ describe('side list: latest request wins', () => {
 describe('side list sort', () => {
   it('three taps on Maturity Time send asc, desc, then no order, each from page 1 and keeping the expiry', async () => {
     const vm = await opened(new LowBuyViewModel(), products(1, 30), 60);
-    vm.forceRefresh(1);
+    void vm.forceRefresh(1);
     let orders = [SortOrder.defaultOrder, SortOrder.defaultOrder, SortOrder.defaultOrder];
     for (let tap = 0; tap < 3; tap++) {
       orders = cycleSortOrders(orders, 1, orders[1]!);
-      vm.sortList(1, orders[1]!);
-      void vm.onRefresh();
+      void vm.sortList(1, orders[1]!);
     }
-    expect(pages.slice(1).map((p) => [p.body.orderBy, p.body.sort, p.body.page, p.body.expireTime])).toEqual([
+    expect(pages.slice(2).map((p) => [p.body.orderBy, p.body.sort, p.body.page, p.body.expireTime])).toEqual([
       ['expireTime', 'asc', 1, '2026-03-08T08:00:00Z'],
       ['expireTime', 'desc', 1, '2026-03-08T08:00:00Z'],
       ['expireTime', '', 1, '2026-03-08T08:00:00Z'],
@@ -289,8 +286,8 @@ describe('side list sort', () => {
     [2, 'annualInterestRate', { targetPrice: 'defaultOrder', latestTime: 'defaultOrder', rateSort: 'ascending' }],
   ])('column %s sorts by "%s" and puts the other columns back', async (column, orderBy, orders) => {
     const vm = await opened(new LowBuyViewModel());
-    vm.sortList(1, SortOrder.descending);
-    vm.sortList(column, SortOrder.ascending);
+    void vm.sortList(1, SortOrder.descending);
+    void vm.sortList(column, SortOrder.ascending);
     expect(vm.filterBean).toMatchObject({ orderBy, sort: 'asc', ...orders });
   });
 });
@@ -331,10 +328,10 @@ describe('side list release', () => {
   it('leaves nothing running after dispose, and a late answer changes nothing', async () => {
     const vm = await opened(new HighSellViewModel(), products(1, 2));
     const refresh = vm.onRefresh();
-    vm.forceRefresh(1);
+    void vm.forceRefresh(1);
     vm.dispose();
     expect(vm.trackedCount).toBe(0);
-    pages.at(-1)!.answer.complete(page(products(9, 1), 1));
+    for (const sent of pages.slice(-2)) sent.answer.complete(page(products(9, 1), 1));
     expect((await refresh).status).toBe('stale');
     expect(vm.products).toEqual([]);
   });

@@ -16,7 +16,7 @@ import { CommonLoadingState } from '../../widget/common_loading_state';
 import { ChangeNotifier } from '../change_notifier';
 import { LatestRequest } from '../latest_request';
 import { PagedList, type PageAnswer } from '../paged_list';
-import type { Settled } from '../settled';
+import { SKIPPED, type Settled } from '../settled';
 import { failureText } from './failure_text';
 import { Loading } from '../../utils/loading';
 
@@ -70,6 +70,12 @@ export interface PageInfo {
 /** How a product load ended; `value` is true when the page brought no product. */
 export type ProductLoad = Settled<boolean>;
 
+/** A refresh from page 1 that ended: the view shows it in the pull-down header and frees the footer. */
+export interface RefreshOutcome {
+  readonly seq: number;
+  readonly completed: boolean;
+}
+
 /** The footer after a pull-up: another pull may load more, or there is nothing more. */
 export type PullUpFooter = 'idle' | 'noMore';
 
@@ -91,6 +97,7 @@ export abstract class HighSellLowBuyViewModel extends ChangeNotifier {
   private _symbolModel = new DoubleCoinWinCoinHomeSymbolsModel();
   private _viewStarted = false;
   private _pairChosen = false;
+  private _refreshOutcome: RefreshOutcome | null = null;
   private readonly _expiryRequest = new LatestRequest();
 
   constructor() {
@@ -144,25 +151,32 @@ export abstract class HighSellLowBuyViewModel extends ChangeNotifier {
     return this._viewStarted;
   }
 
+  /** How the last refresh from page 1 ended, whoever started it; `seq` grows with each. */
+  get refreshOutcome(): RefreshOutcome | null {
+    return this._refreshOutcome;
+  }
+
   /** The view's first show: the full load for the pair chosen last, or for `pair` when none was. */
-  startView(pair: DoubleCoinWinCoinHomeSymbolsModel): Promise<boolean> {
-    if (this._viewStarted) return Promise.resolve(false);
+  startView(pair: DoubleCoinWinCoinHomeSymbolsModel): Promise<void> {
+    if (this._viewStarted) return Promise.resolve();
     this._viewStarted = true;
     if (!this._pairChosen) this._symbolModel = pair;
-    return this.getSymbolExpireTime();
+    return this.fullLoad();
   }
 
   /** Another pair: reloads at once when the view is shown, else when it is first shown. */
-  forceRefreshLoad(pair: DoubleCoinWinCoinHomeSymbolsModel): Promise<boolean> {
+  forceRefreshLoad(pair: DoubleCoinWinCoinHomeSymbolsModel): Promise<void> {
     this._symbolModel = pair;
     this._pairChosen = true;
-    return this._viewStarted ? this.getSymbolExpireTime() : Promise.resolve(false);
+    return this._viewStarted ? this.fullLoad() : Promise.resolve();
   }
 
-  /**
-   * The full load: the pair's expiry dates, then a fresh filter. Answers true when the view
-   * should now load the first product page.
-   */
+  /** The pair's expiry dates, then its first product page (also the error view's retry). */
+  async fullLoad(): Promise<void> {
+    if (await this.getSymbolExpireTime()) await this.onRefresh();
+  }
+
+  /** The pair's expiry dates, then a fresh filter; true when the first product page should now be asked for. */
   async getSymbolExpireTime(): Promise<boolean> {
     if (this._loadingState !== CommonLoadingState.loading) this.initLoadingView();
     // Nothing of the earlier pair may arrive or stay once this pair is asked for.
@@ -215,18 +229,19 @@ export abstract class HighSellLowBuyViewModel extends ChangeNotifier {
   }
 
   /** Expiry tab i: its products from page 1, keeping the sort. */
-  forceRefresh(index: number): void {
+  forceRefresh(index: number): Promise<ProductLoad> {
     const expireTime = this._expireTimes[index];
-    if (expireTime === undefined) return;
+    if (expireTime === undefined) return Promise.resolve(SKIPPED);
     this._filterBean.expireTime = expireTime;
     this._resetRows();
     this.notifyListenersView();
+    return this.onRefresh();
   }
 
-  /** A sort header tap, already cycled: the column's order goes to the request, the others back to default. */
-  sortList(column: number, order: SortOrder): void {
+  /** A sort header tap, already cycled: the column's order goes to the request, the others back to default; then page 1. */
+  sortList(column: number, order: SortOrder): Promise<ProductLoad> {
     const entry = SORT_COLUMNS[column];
-    if (!entry) return;
+    if (!entry) return Promise.resolve(SKIPPED);
     const bean = this._filterBean;
     bean.targetPrice = SortOrder.defaultOrder;
     bean.latestTime = SortOrder.defaultOrder;
@@ -234,11 +249,16 @@ export abstract class HighSellLowBuyViewModel extends ChangeNotifier {
     bean.orderBy = entry.orderBy;
     bean[entry.field] = order;
     bean.sort = SORT_WIRE[order];
+    return this.onRefresh();
   }
 
   /** Page 1 in place of the rows (they stay on screen until it arrives). */
-  onRefresh(): Promise<ProductLoad> {
-    return this._load((fetch) => this._list.refresh(fetch));
+  async onRefresh(): Promise<ProductLoad> {
+    const load = await this._load((fetch) => this._list.refresh(fetch));
+    if (load.status === 'fulfilled' || load.status === 'rejected') {
+      this._refreshOutcome = { seq: (this._refreshOutcome?.seq ?? 0) + 1, completed: load.status === 'fulfilled' };
+    }
+    return load;
   }
 
   /** The next page; a failed one is asked for again by the next pull. */

@@ -56,38 +56,32 @@ function HighSellLowBuySideView({ viewModel, pair }: SideViewProps & { viewModel
   const tabs = useRef<ExpiryTabs | null>(null);
 
   // _Service
-  const _onRefresh = async () => {
-    const load = await vm.onRefresh();
-    if (load.status === 'fulfilled') refreshController.refreshCompleted({ resetFooterState: true });
-    else if (load.status === 'rejected') refreshController.refreshFailed();
-  };
   const _onLoading = async () => {
     const footer = await vm.onPullUp();
     if (footer === 'noMore') refreshController.loadNoData();
     else refreshController.loadComplete();
   };
-  const refresh = (load: Promise<boolean>) => {
-    void load.then((loaded) => {
-      if (loaded) void _onRefresh();
-    });
-  };
-  const forceRefresh = (index: number) => {
-    vm.forceRefresh(index);
-    void _onRefresh();
-  };
 
   useEffect(() => {
-    refresh(vm.startView(pair));
+    void vm.startView(pair);
     return () => {
       refreshController.dispose();
       tabs.current?.controller.dispose();
     };
   }, []);
 
+  // Every refresh from page 1 (a pull, a tab, a sort, another pair) ends in the header and frees the footer.
+  const outcome = vm.refreshOutcome;
+  useEffect(() => {
+    if (!outcome) return;
+    if (outcome.completed) refreshController.refreshCompleted({ resetFooterState: true });
+    else refreshController.refreshFailed();
+  }, [outcome?.seq]);
+
   if (vm.loadingState !== CommonLoadingState.success) {
     return (
       <div class="dual-list-page high-sell-low-buy-side-view">
-        <CommonLoadingView state={vm.loadingState} message={vm.msg} callback={() => refresh(vm.getSymbolExpireTime())} />
+        <CommonLoadingView state={vm.loadingState} message={vm.msg} callback={() => void vm.fullLoad()} />
       </div>
     );
   }
@@ -99,18 +93,15 @@ function HighSellLowBuySideView({ viewModel, pair }: SideViewProps & { viewModel
   }
   return (
     <div class="dual-list-page high-sell-low-buy-side-view">
-      <DualTabBar tabs={vm.expireTimes.map(expiryTabText)} controller={tabs.current.controller} onTap={forceRefresh} fontSize={26} label={Locales.current.expiration_time} />
+      <DualTabBar tabs={vm.expireTimes.map(expiryTabText)} controller={tabs.current.controller} onTap={(i) => void vm.forceRefresh(i)} fontSize={26} label={Locales.current.expiration_time} />
       {Gaps.line}
       <div aria-hidden="true" style={{ height: h(20), flexShrink: 0 }} />
       <HighSellLLowBuySortListView
         key={filterKey(vm.filterBean)}
         filterBean={vm.filterBean}
-        callBack={(column, order) => {
-          vm.sortList(column, order);
-          void _onRefresh();
-        }}
+        callBack={(column, order) => void vm.sortList(column, order)}
       />
-      <SmartRefresher controller={refreshController} enablePullUp onRefresh={() => void _onRefresh()} onLoading={() => void _onLoading()}>
+      <SmartRefresher controller={refreshController} enablePullUp onRefresh={() => void vm.onRefresh()} onLoading={() => void _onLoading()}>
         {_UI._buildListViewBody(vm)}
       </SmartRefresher>
     </div>
@@ -204,7 +195,7 @@ function HighSellLowBuyListCellView({ product, callBack }: { product: ProductInf
       </span>
       <span style={{ width: `${7 * u}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ width: `${2.2 * u}px`, display: 'flex', flexDirection: 'column', gap: h(6) }}>
-          <span style={{ ...end, fontSize: sp(26), color: primary }}>{product.diffTime || '--'}</span>
+          <span class="high-sell-low-buy-diff-time" style={{ ...end, fontSize: sp(26), color: primary }}>{product.diffTime || '--'}</span>
           <span style={{ ...end, fontSize: sp(20), color: '#999999' }}>{product.expireTimeText || '--'}</span>
         </span>
         <span style={{ ...end, width: `${2 * u}px`, marginInlineEnd: w(25), fontSize: sp(28), fontWeight: 500, color: AppTheme.getMainColor().css }}>

@@ -46,7 +46,7 @@ export function buildCellView({ model, onTap }: DoubleCoinWinListCellViewProps) 
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: w(18), minWidth: 0, flex: '1 1 auto' }}>
         <RoundIcon source={TokenGlobal.getCoinIcon(coin)} size={w(56)} />
-        <span style={{ fontSize: sp(30), fontWeight: 500, color: primary, ...oneLine, textAlign: 'start', flexShrink: 1 }}>{coin}</span>
+        <span class="double-coin-win-list-cell-coin" style={{ fontSize: sp(30), fontWeight: 500, color: primary, ...oneLine, textAlign: 'start', flexShrink: 1 }}>{coin}</span>
       </span>
       <span class="double-coin-win-list-cell-price" style={{ ...tabularFigures, ...oneLine, width: column, fontSize: sp(28), color: primary }}>
         <span dir="ltr">{PrcecisionString.toCurrency(model.latestPrice ?? '')}</span>
