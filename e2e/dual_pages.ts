@@ -4,7 +4,7 @@
 // the frame is drawn unscaled and taps land where the controls are.
 import { join } from 'node:path';
 import { expect, type Frame, type Locator, type Page } from '@playwright/test';
-import { bridgeLog, openHost } from './dev_host';
+import { hostCalls, openRoute } from './dev_host';
 
 export const shots = join(import.meta.dirname, '..', 'screenshots');
 
@@ -37,8 +37,7 @@ export class DualPages {
         return fetch(request);
       };
     });
-    const route = options.route ?? 'doubleCoinWinIndexPage';
-    const frame = await openHost(page, `route=middleWarePage&page=${encodeURIComponent(route)}&lan=${options.lan ?? 'en_US'}&theme=${options.theme ?? 2}`);
+    const frame = await openRoute(page, 'middleWarePage', { page: options.route ?? 'doubleCoinWinIndexPage', lan: options.lan, theme: options.theme });
     const pages = new DualPages(page, frame);
     await expect(pages.coinRows().first()).toBeVisible();
     return pages;
@@ -106,9 +105,7 @@ export class DualPages {
 
   /** The host's live-feed calls, in order, as [method, arguments]. */
   async feedCalls(): Promise<[string, unknown][]> {
-    return (await bridgeLog(this.page))
-      .filter((e) => e.direction === 'in' && e.message?.type === 'call' && /WebSocket$/.test(String(e.message.method)))
-      .map((e) => [String(e.message!.method), e.message!.arguments]);
+    return (await hostCalls(this.page)).filter((m) => /WebSocket$/.test(String(m.method))).map((m) => [String(m.method), m.arguments]);
   }
 
   /** The phone's screen at its CSS size. */

@@ -15,9 +15,11 @@ const isRouteFile = (file: string) => file.startsWith('src/common/routers/') || 
 const shipped = (file: string) => !isTest(file) && !file.startsWith(HARNESS);
 const show = (e: ImportEdge) => `${e.from} → ${e.to}${e.kind === 'static' ? '' : ` (${e.kind})`}`;
 
-/** The layer a file belongs to: an area of common, a feature's pages, or the app root. */
+/** The layer a file belongs to: an area of common, a feature's view models or pages, or the app root. */
 function folderOf(file: string): string {
   const parts = file.split('/');
+  // A feature's view models sit above the facades and the navigator, which build on the notifier base.
+  if (parts[1] === 'common' && parts[2] === 'changeNotifier' && parts.length > 4) return parts.slice(0, 4).join('/');
   if (parts[1] === 'common') return parts.slice(0, 3).join('/');
   if (parts[1] === 'page') return parts.slice(0, parts[2] === 'finance' ? 4 : 3).join('/');
   return 'src';

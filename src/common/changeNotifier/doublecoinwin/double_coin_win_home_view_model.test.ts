@@ -3,7 +3,7 @@ import { DoubleCoinWinApi } from '../../api/doublecoinwin/double_coin_win_api';
 import { Locales } from '../../language/locales';
 import { DoubleCoinWinCoinHomeModel } from '../../model/doublecoinwin/double_coin_win_coin_home_model';
 import { SortOrder } from '../../model/doublecoinwin/sort_order';
-import { installFakeHost, type FakeVeltaroHost } from '../../native/fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../../test_harness/fake_veltaro_host';
 import { cycleSortOrders } from '../../utils/sort_header_cycle';
 import { Completer } from '../../utils/completer';
 import { DoubleCoinWinHomeAllViewModel, DoubleCoinWinHomeAssetsViewModel } from './double_coin_win_home_view_model';

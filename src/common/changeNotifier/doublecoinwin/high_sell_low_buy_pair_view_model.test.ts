@@ -3,7 +3,7 @@ import { WebSocketManager } from '../../base/web_socket_manager';
 import { WebSocketModelFlow } from '../../base/web_socket_model_flow';
 import { Locales } from '../../language/locales';
 import { DoubleCoinWinCoinHomeSymbolsModel } from '../../model/doublecoinwin/double_coin_win_coin_home_model';
-import { installFakeHost, type FakeVeltaroHost } from '../../native/fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../../test_harness/fake_veltaro_host';
 import { HighSellLowBuyPairViewModel, openingPriceText } from './high_sell_low_buy_pair_view_model';
 import { HighSellViewModel, LowBuyViewModel } from './high_sell_low_buy_view_model';
 

@@ -7,7 +7,7 @@ import { DoubleCoinWinCoinHomeSymbolsModel } from '../../model/doublecoinwin/dou
 import { ProductInfoModel, ProductInfoModelItem } from '../../model/doublecoinwin/product_info_model';
 import { SortOrder } from '../../model/doublecoinwin/sort_order';
 import { FILTER_ALL } from '../../model/filter_all';
-import { installFakeHost } from '../../native/fake_veltaro_host';
+import { installFakeHost } from '../../../test_harness/fake_veltaro_host';
 import { Completer } from '../../utils/completer';
 import { Loading } from '../../utils/loading';
 import { cycleSortOrders } from '../../utils/sort_header_cycle';

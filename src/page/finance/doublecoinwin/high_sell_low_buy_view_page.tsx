@@ -10,7 +10,7 @@ import { TokenGlobal } from '../../../common/global/token_global';
 import { LocText } from '../../../common/language/loc_text';
 import { Locales } from '../../../common/language/locales';
 import { DoubleCoinWinCoinHomeSymbolsModel } from '../../../common/model/doublecoinwin/double_coin_win_coin_home_model';
-import { JsonTypeError } from '../../../common/model/json_model';
+import { JsonTypeError } from '../../../common/json/json_model';
 import { AppNavigator } from '../../../common/navigator/app_navigator';
 import { usePageVisibility } from '../../../common/navigator/use_page_visibility';
 import { routePage } from '../../../common/routers/feature_route';
