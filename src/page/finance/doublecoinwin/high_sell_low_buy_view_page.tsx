@@ -59,7 +59,7 @@ export function HighSellLowBuyViewPage(_args: HighSellLowBuyPageArgs) {
       {_UI._buildNavBar(controller)}
       {_UI._buildPairRow(vm)}
       <div class="dual-tab-pages">
-        <FirstShowTabView controller={controller} pages={[() => <LowBuyView pair={vm.listPair} />, () => <HighSellView pair={vm.listPair} />]} />
+        <FirstShowTabView controller={controller} initialIndex={vm.initialIndex} pages={[() => <LowBuyView pair={vm.listPair} />, () => <HighSellView pair={vm.listPair} />]} />
       </div>
     </div>
   );

@@ -8,11 +8,13 @@ import { TabSwipeView } from '../../../../common/widget/tab_swipe_view';
 export interface FirstShowTabViewProps {
   readonly controller: TabController;
   readonly pages: readonly (() => ComponentChild)[];
+  /** The tab the view opens on when the controller is still on its way there; absent: the controller's. */
+  readonly initialIndex?: number;
 }
 
-export function FirstShowTabView({ controller, pages }: FirstShowTabViewProps) {
+export function FirstShowTabView({ controller, pages, initialIndex }: FirstShowTabViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(new Set<number>([controller.index]));
+  const shown = useRef(new Set<number>([initialIndex ?? controller.index]));
   useEffect(() => {
     const listener = () => {
       if (shown.current.has(controller.index)) return;
@@ -20,7 +22,6 @@ export function FirstShowTabView({ controller, pages }: FirstShowTabViewProps) {
       rebuild(0);
     };
     controller.addListener(listener);
-    listener();
     return () => controller.removeListener(listener);
   }, [controller]);
   return <TabSwipeView controller={controller}>{pages.map((build, i) => (shown.current.has(i) ? build() : null))}</TabSwipeView>;
