@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DoubleCoinWinApi } from '../../../common/api/doublecoinwin/double_coin_win_api';
 import { DoubleCoinWinCoinHomeModel } from '../../../common/model/doublecoinwin/double_coin_win_coin_home_model';
 import { ConstantUrl } from '../../../common/constant/constant_url';
+import { AppNavigator } from '../../../common/navigator/app_navigator';
 import { openPage, type OpenedPage } from '../../../test_harness/open_page';
 import { dualHomeRouteName } from './widget/dual_home_route_name';
 
@@ -69,6 +70,22 @@ describe('dual home', () => {
     await page.settled();
     expect(matched.getAllByRole('button', { name: /^SOL / })).toHaveLength(1);
     expect(coinNames(page)).toEqual(['SOL', 'SOL']);
+  });
+
+  it('each home\'s search reaches its own lists, also with a second home open above it and after that one closed', async () => {
+    const page = await home();
+    const listOf = (index: number) => page.root.querySelectorAll<HTMLElement>('.double-coin-win-index-page')[index]!;
+    const namesIn = (index: number) => [...listOf(index).querySelectorAll('.double-coin-win-list-cell-coin')].map((el) => el.textContent);
+    void AppNavigator.push('doubleCoinWinIndexPage');
+    await page.advance(50);
+    fireEvent.input(within(listOf(1)).getByRole('searchbox'), { target: { value: 'ETH' } });
+    await page.settled();
+    expect([namesIn(0), namesIn(1)]).toEqual([['BTC', 'ETH', 'SOL', 'BNB', 'XRP'], ['ETH']]);
+    AppNavigator.pop();
+    await page.settled();
+    fireEvent.input(within(listOf(0)).getByRole('searchbox'), { target: { value: 'SOL' } });
+    await page.settled();
+    expect(namesIn(0)).toEqual(['SOL']);
   });
 
   it('the bar leads to the order list through the host and to the help article', async () => {
