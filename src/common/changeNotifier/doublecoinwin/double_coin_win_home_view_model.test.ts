@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoubleCoinWinApi } from '../../api/doublecoinwin/double_coin_win_api';
+import { ApiError } from '../../http/api_error';
 import { Locales } from '../../language/locales';
 import { DoubleCoinWinCoinHomeModel } from '../../model/doublecoinwin/double_coin_win_coin_home_model';
 import { SortOrder } from '../../model/doublecoinwin/sort_order';
@@ -63,7 +64,7 @@ describe('dual home coin lists', () => {
     answers[0]!.complete([coin('BTC')]);
     await ok;
     const failed = vm.onRefresh();
-    answers[1]!.completeError('Network is unreachable');
+    answers[1]!.completeError(new ApiError('Network is unreachable', 'serverCode', '500'));
     expect((await failed).status).toBe('rejected');
     await tick();
     expect(host.calls('toast').map((m) => m.arguments)).toEqual([{ content: 'Network is unreachable' }]);
@@ -75,7 +76,7 @@ describe('dual home coin lists', () => {
     const vm = new DoubleCoinWinHomeAllViewModel();
     void vm.onRefresh();
     const later = vm.onRefresh();
-    answers[0]!.completeError('late failure');
+    answers[0]!.completeError(new ApiError('late failure', 'serverCode', '500'));
     answers[1]!.complete([coin('BTC')]);
     await later;
     await tick();

@@ -2,6 +2,7 @@
 // user's holdings ("Match My Assets"). Same shape; they differ in the request flag and in whether
 // a fetch re-applies the search.
 import { DoubleCoinWinApi } from '../../api/doublecoinwin/double_coin_win_api';
+import { ApiError } from '../../http/api_error';
 import type { DoubleCoinWinCoinHomeModel } from '../../model/doublecoinwin/double_coin_win_coin_home_model';
 import { DoubleCoinSortUtils } from '../../model/doublecoinwin/double_coin_sort_utils';
 import { DoubleCoinWinHomeFilterBean } from '../../model/doublecoinwin/double_coin_win_home_filter_bean';
@@ -11,7 +12,6 @@ import { ChangeNotifier } from '../change_notifier';
 import { LatestRequest } from '../latest_request';
 import { STALE, type Settled } from '../settled';
 import { filterCoinsBySearch } from './double_coin_win_home_search';
-import { failureText } from './failure_text';
 
 /** How a refresh ended: `value` is true when the server listed no coin. */
 export type CoinListLoad = Settled<boolean>;
@@ -81,7 +81,7 @@ abstract class DoubleCoinWinHomeListViewModel extends ChangeNotifier {
     );
     if (this.isDisposed || settled.status === 'stale') return STALE;
     if (settled.status !== 'fulfilled') {
-      void NativeModule.toast(failureText(settled.status === 'rejected' ? settled.error : ''));
+      void NativeModule.toast(ApiError.messageOf(settled.status === 'rejected' ? settled.error : undefined));
       return settled as CoinListLoad;
     }
     const rows = settled.value;

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoubleCoinWinApi } from '../../api/doublecoinwin/double_coin_win_api';
+import { ApiError } from '../../http/api_error';
 import { WebSocketModelFlow } from '../../base/web_socket_model_flow';
 import { DoubleCoinRate } from '../../base/web_socket_models';
 import { Locales } from '../../language/locales';
@@ -102,7 +103,7 @@ describe('side list full load', () => {
   it('a failed expiry load shows the failure with its text and asks for no product', async () => {
     const vm = new LowBuyViewModel();
     const start = vm.startView(pair('BTC', 'USDT'));
-    expiries[0]!.answer.completeError('The server is busy. Please try again later.');
+    expiries[0]!.answer.completeError(new ApiError('The server is busy. Please try again later.', 'serverCode', '500'));
     await start;
     await vi.advanceTimersByTimeAsync(100);
     expect(vm.loadingState).toBe(CommonLoadingState.failure);
@@ -159,7 +160,7 @@ describe('side list paging', () => {
     let next = first + 1;
     for (const pull of pulls) {
       const footer = vm.onPullUp();
-      if (pull === 'fail') pages.at(-1)!.answer.completeError('timed out');
+      if (pull === 'fail') pages.at(-1)!.answer.completeError(new ApiError('timed out', 'serverCode', '500'));
       else {
         pages.at(-1)!.answer.complete(page(products(next, pull), total));
         next += pull;
@@ -176,7 +177,7 @@ describe('side list paging', () => {
     const error = vi.spyOn(Loading, 'error');
     const vm = await opened(new LowBuyViewModel(), products(1, 2));
     const refresh = vm.onRefresh();
-    pages.at(-1)!.answer.completeError('Network is unreachable');
+    pages.at(-1)!.answer.completeError(new ApiError('Network is unreachable', 'serverCode', '500'));
     expect((await refresh).status).toBe('rejected');
     expect(error).toHaveBeenCalledWith('Network is unreachable');
     expect(ids(vm)).toEqual(['1', '2']);
@@ -188,7 +189,7 @@ describe('side list paging', () => {
     const start = vm.startView(pair('BTC', 'USDT'));
     expiries[0]!.answer.complete([]);
     await settle();
-    pages[0]!.answer.completeError('timed out');
+    pages[0]!.answer.completeError(new ApiError('timed out', 'serverCode', '500'));
     await start;
     expect(vm.awaitingRows).toBe(true);
     expect(vm.refreshOutcome).toEqual({ seq: 1, completed: false });

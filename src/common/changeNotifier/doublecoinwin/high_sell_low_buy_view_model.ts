@@ -1,6 +1,7 @@
 // One side list of the dual product page ("Sell High" or "Buy Low") for one coin pair: its expiry
 // tabs, sort and product pages with live rates. The two sides differ only in the side sent.
 import { DoubleCoinWinApi } from '../../api/doublecoinwin/double_coin_win_api';
+import { ApiError } from '../../http/api_error';
 import { WebSocketModelFlow } from '../../base/web_socket_model_flow';
 import type { DoubleCoinRate } from '../../base/web_socket_models';
 import { DateString } from '../../extension/date_string';
@@ -17,7 +18,6 @@ import { ChangeNotifier } from '../change_notifier';
 import { LatestRequest } from '../latest_request';
 import { PagedList, type PageAnswer } from '../paged_list';
 import { SKIPPED, type Settled } from '../settled';
-import { failureText } from './failure_text';
 import { Loading } from '../../utils/loading';
 
 export type DualSide = 'SellHigh' | 'BuyLow';
@@ -187,7 +187,7 @@ export abstract class HighSellLowBuyViewModel extends ChangeNotifier {
     );
     if (this.isDisposed || settled.status === 'stale') return false;
     if (settled.status !== 'fulfilled') {
-      this.checkLoadingView(false, failureText(settled.status === 'rejected' ? settled.error : ''));
+      this.checkLoadingView(false, ApiError.messageOf(settled.status === 'rejected' ? settled.error : undefined));
       return false;
     }
     this._expireTimes = [FILTER_ALL, ...settled.value];
@@ -318,7 +318,7 @@ export abstract class HighSellLowBuyViewModel extends ChangeNotifier {
     if (this.isDisposed || list !== this._list || settled.status === 'stale' || settled.status === 'skipped') return settled as ProductLoad;
     this._awaitingRows = false;
     if (settled.status === 'rejected') {
-      Loading.error(failureText(settled.error));
+      Loading.error(ApiError.messageOf(settled.error));
       this.notifyListenersView();
       return settled;
     }

@@ -21,11 +21,11 @@ import { TextEditingController } from '../../../common/utils/text_editing_contro
 import { AssetsImages } from '../../../common/values/images';
 import { AppBarCellView } from '../../../common/widget/app_bar_cell_view';
 import { CustomSearchBar } from '../../../common/widget/custom_search_bar';
+import { TabSwipeView } from '../../../common/widget/tab_swipe_view';
 import { DoubleCoinWinAllListPage, DoubleCoinWinAssetsListPage } from './double_coin_win_list_page';
 import { DOUBLE_COIN_WIN_ORDER_LIST_ROUTE } from './widget/double_coin_win_navigation';
 import { DualTabBar } from './widget/dual_tab_bar';
 import { recordDualHomeRouteName } from './widget/dual_home_route_name';
-import { FirstShowTabView } from './widget/first_show_tab_view';
 
 export interface DoubleCoinWinIndexPageProps {
   /** The name this page was opened under. */
@@ -55,7 +55,7 @@ export function DoubleCoinWinIndexPage({ routeName }: DoubleCoinWinIndexPageProp
       <DualTabBar tabs={[l.doubleCoinWinAllAssetsTitle, l.doubleCoinWinMyAssetsTitle]} controller={state.controller} label={l.doubleCoinWinTitle} />
       {Gaps.line}
       <div class="dual-tab-pages">
-        <FirstShowTabView controller={state.controller} pages={[() => <DoubleCoinWinAllListPage />, () => <DoubleCoinWinAssetsListPage />]} />
+        <TabSwipeView controller={state.controller}>{[<DoubleCoinWinAllListPage />, <DoubleCoinWinAssetsListPage />]}</TabSwipeView>
       </div>
     </div>
   );

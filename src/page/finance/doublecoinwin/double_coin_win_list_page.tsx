@@ -1,5 +1,6 @@
 // The two coin lists of the dual home. Each loads when its tab is first shown (twice: its own
-// start, then the pull-to-refresh list's initial refresh) and refreshes by pull-down only.
+// start, then the pull-to-refresh list's initial refresh), stays built while the other tab is
+// shown and refreshes by pull-down only.
 import { useEffect, useState } from 'preact/hooks';
 import { useViewModel, type ViewModelClass } from '../../../common/changeNotifier/change_notifier';
 import {
@@ -11,6 +12,7 @@ import { SortOrder } from '../../../common/model/doublecoinwin/sort_order';
 import { OrderEmptyView } from '../../../common/widget/order_empty_view';
 import { RefreshController } from '../../../common/widget/refresh_controller';
 import { SmartRefresher } from '../../../common/widget/smart_refresher';
+import { useKeepAlive } from '../../../common/widget/tab_swipe_view';
 import { DoubleCoinWinHomeSortListView } from './widget/double_coin_win_home_sort_list_view';
 import { DoubleCoinWinListCellView } from './widget/double_coin_win_list_cell_view';
 import { showSheetView } from './widget/double_coin_win_navigation';
@@ -27,6 +29,8 @@ export function DoubleCoinWinAssetsListPage() {
 
 function DoubleCoinWinHomeListPage({ viewModel }: { viewModel: ViewModelClass<HomeListViewModel> }) {
   const vm = useViewModel(viewModel);
+  // Switching tabs keeps the list: it never loads again by itself.
+  useKeepAlive();
   const [refreshController] = useState(() => {
     vm._initViewFilterData();
     return new RefreshController({ initialRefresh: true });
@@ -38,14 +42,10 @@ function DoubleCoinWinHomeListPage({ viewModel }: { viewModel: ViewModelClass<Ho
     else if (load.status === 'rejected') refreshController.refreshFailed();
   };
 
+  // Its own start loads once; the controller's initial refresh then pulls down once more after the first frame.
   useEffect(() => {
     void _onRefresh();
-    // The list's initial refresh: a real pull-down after its first frame.
-    const frame = requestAnimationFrame(() => refreshController.requestRefresh());
-    return () => {
-      cancelAnimationFrame(frame);
-      refreshController.dispose();
-    };
+    return () => refreshController.dispose();
   }, []);
 
   return (

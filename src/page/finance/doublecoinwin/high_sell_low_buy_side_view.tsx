@@ -27,6 +27,7 @@ import { OrderEmptyView } from '../../../common/widget/order_empty_view';
 import { RefreshController } from '../../../common/widget/refresh_controller';
 import { SmartRefresher } from '../../../common/widget/smart_refresher';
 import { SortCellView } from '../../../common/widget/sort_cell_view';
+import { useKeepAlive } from '../../../common/widget/tab_swipe_view';
 import { columnUnitPx } from './widget/dual_columns';
 import { DualTabBar } from './widget/dual_tab_bar';
 
@@ -52,6 +53,8 @@ interface ExpiryTabs {
 
 function HighSellLowBuySideView({ viewModel, pair }: SideViewProps & { viewModel: ViewModelClass<HighSellLowBuyViewModel> }) {
   const vm = useViewModel(viewModel);
+  // Built once, then kept while the other side is shown.
+  useKeepAlive();
   const [refreshController] = useState(() => new RefreshController());
   const tabs = useRef<ExpiryTabs | null>(null);
 

@@ -33,13 +33,20 @@ async function product(args: Record<string, unknown> = productArgs(), routeName 
 }
 
 describe('product page opening', () => {
-  it.each<[string, Record<string, unknown>, string]>([
-    ['without "index" on Buy Low', {}, 'Buy Low'],
-    ['with "index" 1 on Sell High', { index: 1 }, 'Sell High'],
-  ])('opens %s', async (_name, extra, side) => {
-    const page = await product(productArgs(extra));
-    expect(selectedSide(page)).toBe(side);
-    expect(bodies(page, EXPIRIES)).toEqual([{ symbol: 'ETHUSDT', side: side === 'Buy Low' ? 'BuyLow' : 'SellHigh' }]);
+  it('opens on Buy Low without "index"', async () => {
+    const page = await product();
+    expect(selectedSide(page)).toBe('Buy Low');
+    expect(bodies(page, EXPIRIES)).toEqual([{ symbol: 'ETHUSDT', side: 'BuyLow' }]);
+  });
+
+  it('with "index" 1 selects Sell High at once and slides it into view within 100 ms', async () => {
+    const page = await openPage('/highSellLowBuyViewPage', productArgs({ index: 1 }));
+    expect(selectedSide(page)).toBe('Sell High');
+    await page.advance(150);
+    const track = page.root.querySelector<HTMLElement>('.high-sell-low-buy-view-page .tab-swipe-view > div')!;
+    expect(track.style.transform).toBe('translateX(-100%)');
+    // The slide passes over Buy Low, which is built on the way and loads as well.
+    expect(bodies(page, EXPIRIES).map((b) => b.side)).toEqual(['BuyLow', 'SellHigh']);
   });
 
   it.each([
@@ -78,11 +85,7 @@ describe('product page live price', () => {
 
   it('a pushed rate updates the APR of the current side at once and leaves the other side\'s', async () => {
     const page = await product(productArgs({ index: 1 }));
-    fireEvent.click(page.screen.getByRole('tab', { name: 'Buy Low' }));
-    await page.advance(250);
-    fireEvent.click(page.screen.getByRole('tab', { name: 'Sell High' }));
-    await page.settled();
-    expect(bodies(page, PRODUCTS).map((b) => b.side)).toEqual(['SellHigh', 'BuyLow']);
+    expect(bodies(page, PRODUCTS).map((b) => b.side)).toEqual(['BuyLow', 'SellHigh']);
     expect(panel(page, 0).queryAllByText('77%')).toHaveLength(0);
     // A new APR of 77 % for every product the sandbox offers.
     const rates: Record<string, unknown> = {};

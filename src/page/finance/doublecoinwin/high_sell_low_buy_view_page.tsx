@@ -23,10 +23,10 @@ import { AssetsImages } from '../../../common/values/images';
 import { AppBarCellView } from '../../../common/widget/app_bar_cell_view';
 import { ButtonsTabBar } from '../../../common/widget/buttons_tab_bar';
 import { RoundIconDouble } from '../../../common/widget/round_icon';
+import { TabSwipeView } from '../../../common/widget/tab_swipe_view';
 import { HighSellView, LowBuyView } from './high_sell_low_buy_side_view';
 import { DOUBLE_COIN_WIN_ORDER_LIST_ROUTE } from './widget/double_coin_win_navigation';
 import { DoubleCoinWinProductBottomSheet } from './widget/double_coin_win_product_bottom_sheet';
-import { FirstShowTabView } from './widget/first_show_tab_view';
 
 /** The tab bar slides to the opening tab over this long. */
 const OPENING_TAB_MS = 100;
@@ -59,7 +59,7 @@ export function HighSellLowBuyViewPage(_args: HighSellLowBuyPageArgs) {
       {_UI._buildNavBar(controller)}
       {_UI._buildPairRow(vm)}
       <div class="dual-tab-pages">
-        <FirstShowTabView controller={controller} initialIndex={vm.initialIndex} pages={[() => <LowBuyView pair={vm.listPair} />, () => <HighSellView pair={vm.listPair} />]} />
+        <TabSwipeView controller={controller}>{[<LowBuyView pair={vm.listPair} />, <HighSellView pair={vm.listPair} />]}</TabSwipeView>
       </div>
     </div>
   );
