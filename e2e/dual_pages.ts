@@ -110,6 +110,8 @@ export class DualPages {
 
   /** The phone's screen at its CSS size. */
   async shoot(name: string): Promise<void> {
+    // After the pull-down header has shown its result and slid away.
+    await this.frame.waitForFunction(() => [...document.querySelectorAll('.refresh-header-slot')].every((el) => el.getBoundingClientRect().height === 0));
     await this.page.locator('#screen').screenshot({ path: join(shots, `${name}.png`), scale: 'css', animations: 'disabled' });
   }
 
