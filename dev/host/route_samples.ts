@@ -12,6 +12,15 @@ export interface RouteSample {
 
 const bean = (model: string, from: string): RouteSample => ({ needs: `needs a ${model} object ("bean"): open it from ${from}` });
 
+/** The product page of ETH/USDT, with ETH's other pair in its pair sheet; the page reads pairs as JSON too. */
+const DUAL_ETH_PAIRS: { [key: string]: Json } = {
+  bean: { base: 'ETH', quote: 'USDT', latestPrice: '3420.55', isCheck: true },
+  symbols: [
+    { base: 'ETH', quote: 'USDT', latestPrice: '3420.55', isCheck: true },
+    { base: 'ETH', quote: 'BTC', latestPrice: '0.035538', isCheck: false },
+  ],
+};
+
 /** The first flexible savings position of the sandbox's demo user. */
 export const SAMPLE_POSITION_ID = '9007199254741093';
 
@@ -32,8 +41,8 @@ export const ROUTE_SAMPLES: Readonly<Record<string, RouteSample>> = {
   '/EarnFlexFixOrderDetailsPage': bean('savings statement row', 'the savings statement list'),
   doubleCoinWinIndexPage: {},
   '/doubleCoinWinIndexPage': {},
-  highSellLowBuyViewPage: bean('dual-investment pair', 'the dual-investment home list'),
-  '/highSellLowBuyViewPage': bean('dual-investment pair', 'the dual-investment home list'),
+  highSellLowBuyViewPage: { args: DUAL_ETH_PAIRS },
+  '/highSellLowBuyViewPage': { args: { ...DUAL_ETH_PAIRS, index: 1 } },
   '/highSellLowBuyApplyViewPage': bean('dual-investment product', 'the dual-investment product list'),
   '/highSellLowBuyApplyDetailsViewPage': bean('dual-investment product', 'the dual-investment amount entry'),
   doubleCoinWinOrderListIndexPage: {},

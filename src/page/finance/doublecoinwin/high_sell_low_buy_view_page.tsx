@@ -125,7 +125,10 @@ function HighSellIconTextCellView({ bean, onTap }: { bean: DoubleCoinWinCoinHome
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: 0, border: 0, background: 'transparent', font: 'inherit', cursor: 'pointer', flexShrink: 0 }}
     >
-      <RoundIconDouble first={TokenGlobal.getCoinIcon(base)} second={TokenGlobal.getCoinIcon(quote)} sizeA={44} sizeB={44} />
+      {/* The second icon reaches past the pair's box by a third of its size. */}
+      <span style={{ display: 'inline-flex', marginInlineEnd: w(44 * 0.32) }}>
+        <RoundIconDouble first={TokenGlobal.getCoinIcon(base)} second={TokenGlobal.getCoinIcon(quote)} sizeA={44} sizeB={44} />
+      </span>
       <span style={{ fontSize: sp(32), fontWeight: 600, color: AppTheme.pick('#FFFFFF', '#111111').css }}>{`${base}-${quote}`}</span>
       <img src={AssetsImages.caretDown} alt="" style={{ width: w(20), height: w(20) }} />
     </button>

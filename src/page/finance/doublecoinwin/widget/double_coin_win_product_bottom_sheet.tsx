@@ -114,7 +114,10 @@ export function DoubleCoinWinProductBottomSheetCellView({ bean, callback }: Doub
         boxSizing: 'border-box',
       }}
     >
-      <RoundIconDouble first={cell.baseIcon} second={cell.quoteIcon} sizeA={56} sizeB={56} />
+      {/* The second icon reaches past the pair's box by a third of its size. */}
+      <span style={{ display: 'inline-flex', flexShrink: 0, marginInlineEnd: w(56 * 0.32) }}>
+        <RoundIconDouble first={cell.baseIcon} second={cell.quoteIcon} sizeA={56} sizeB={56} />
+      </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: h(10), minWidth: 0 }}>
         <span style={{ fontSize: sp(28), fontWeight: 500, color: primary }}>
           <LocText text={l.common_receive_perhaps(cell.base, cell.quote)} />
