@@ -185,7 +185,7 @@ test.describe('the Routes menu', () => {
       await expect(menu.locator('li[data-route="exchange"]')).not.toHaveClass(/route-later/);
       await page.screenshot({ path: join(shots, `dev-host-routes-${look}.png`) });
 
-      await menu.getByRole('button', { name: 'Open /' }).click();
+      await menu.getByRole('button', { name: 'Open /', exact: true }).click();
       await expect(menu).toBeHidden();
       await expect.poll(async () => (await callsFrom(page, 'ready')).length).toBe(2);
       const readies = (await bridgeLog(page)).filter((e) => e.direction === 'out' && (e.message?.result as { routeName?: string } | undefined)?.routeName);

@@ -14,8 +14,8 @@ export const doubleCoinWinRoutes: readonly FeatureRoute[] = [
     kind: 'slide',
     args: {
       index: 'integer: 0 Buy Low | 1 Sell High',
-      bean: 'DoubleCoinWinCoinHomeSymbolsModel (required)',
-      symbols: 'list of DoubleCoinWinCoinHomeSymbolsModel (required)',
+      bean: 'the pair: a DoubleCoinWinCoinHomeSymbolsModel or its JSON map (required)',
+      symbols: 'every pair of the coin, the shown one marked "isCheck" (required)',
     },
     load: () => import('./high_sell_low_buy_view_page'),
   },
