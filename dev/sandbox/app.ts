@@ -7,7 +7,7 @@ import { fail } from './envelope';
 import type { SandboxApp, SandboxContext, SandboxEnv } from './context';
 import { TOKEN_HEADER } from './context';
 import { FaultTable, faultBody } from './faults';
-import { routeModules } from './routes';
+import { routeModules, routeSwitches } from './routes';
 import { createState } from './state';
 
 export interface SandboxOptions {
@@ -97,7 +97,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     c.res = new Response(body, { status: fault.status ?? c.res.status, headers });
   });
 
-  controlRoutes(app, faults, state);
+  controlRoutes(app, faults, state, routeSwitches);
   for (const register of routeModules) register(app, ctx);
 
   app.notFound((c) => c.json(fail('404', `no such endpoint: ${c.req.path}`), 404));

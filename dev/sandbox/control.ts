@@ -27,8 +27,34 @@ export function routeList(app: SandboxApp): SandboxRoute[] {
   return out;
 }
 
-export function controlRoutes(app: SandboxApp, faults: FaultTable, state: SandboxState): void {
+/** A named state of the demo exchange that tests and the dev host turn on and off; off after a reset. */
+export interface SandboxSwitch {
+  readonly name: string;
+  /** What it does, for the dev host's panel. */
+  readonly label: string;
+}
+
+export function controlRoutes(app: SandboxApp, faults: FaultTable, state: SandboxState, switches: readonly SandboxSwitch[] = []): void {
   app.get(`${CONTROL_PREFIX}/faults`, (c) => c.json(faults.list()));
+
+  const switchList = () => switches.map((s) => ({ ...s, on: state.switches.has(s.name) }));
+  app.get(`${CONTROL_PREFIX}/switches`, (c) => c.json(switchList()));
+
+  // Body: {"name": a switch's name, "on": true or false}.
+  app.post(`${CONTROL_PREFIX}/switches`, async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ error: 'body must be JSON' }, 400);
+    }
+    const { name, on } = (body ?? {}) as { name?: unknown; on?: unknown };
+    if (typeof on !== 'boolean') return c.json({ error: 'on must be true or false' }, 400);
+    if (!switches.some((s) => s.name === name)) return c.json({ error: `no switch named ${JSON.stringify(name)}` }, 400);
+    if (on) state.switches.add(name as string);
+    else state.switches.delete(name as string);
+    return c.json(switchList());
+  });
 
   // Body: {"path": "/x" or "/x/*", "fault": {...}}.
   app.post(`${CONTROL_PREFIX}/faults`, async (c) => {

@@ -10,6 +10,8 @@ export interface DemoUser {
 
 export interface SandboxState {
   user: DemoUser;
+  /** Names of the switches that are on (see the control API); none after a reset. */
+  switches: Set<string>;
 }
 
 const OPENING_BALANCES: Readonly<Record<string, string>> = {
@@ -25,5 +27,5 @@ const OPENING_BALANCES: Readonly<Record<string, string>> = {
 export function createState(): SandboxState {
   const balances: Record<string, string> = {};
   for (const coin of DEMO_COINS) balances[coin.name] = OPENING_BALANCES[coin.name] ?? '0';
-  return { user: { uid: '80012345', nickname: 'demo_trader', balances } };
+  return { user: { uid: '80012345', nickname: 'demo_trader', balances }, switches: new Set() };
 }

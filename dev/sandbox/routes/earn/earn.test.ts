@@ -221,3 +221,57 @@ describe('savings sandbox interest', () => {
     expect((await get(`/financial/earn/position/flex/${id}`)).data.productYesterdayInterest).toBe('0.20');
   });
 });
+
+describe('savings sandbox switches', () => {
+  const turn = (s: ReturnType<typeof sandbox>['s'], name: string, on: boolean) =>
+    s.app.request('/__sandbox/switches', { method: 'POST', body: JSON.stringify({ name, on }) });
+  const usdt30 = async (get: (path: string) => Promise<Json>) => {
+    const groups = (await get('/financial/earn/product/list/coin?sellable=false&canAfford=false&coinName=USDT')).data;
+    return groups[0].fixProductList.find((p: Json) => p.productId === 'EX-USDT-30');
+  };
+
+  it('lists the switches, refuses unknown names and turns everything off on reset', async () => {
+    const { s } = sandbox();
+    expect((await turn(s, 'earn.nope', true)).status).toBe(400);
+    expect((await s.app.request('/__sandbox/switches', { method: 'POST', body: JSON.stringify({ name: 'earn.delisted', on: 'yes' }) })).status).toBe(400);
+    const list = await (await turn(s, 'earn.delisted', true)).json();
+    expect(list.map((x: Json) => [x.name, x.on])).toEqual([
+      ['earn.eligibilityRefused', false],
+      ['earn.shiftingLimits', false],
+      ['earn.delisted', true],
+    ]);
+    await s.app.request('/__sandbox/reset', { method: 'POST' });
+    expect((await (await s.app.request('/__sandbox/switches')).json()).every((x: Json) => x.on === false)).toBe(true);
+  });
+
+  it('refuses every eligibility check and purchase while the refusal is on', async () => {
+    const { s, get, post } = sandbox();
+    await turn(s, 'earn.eligibilityRefused', true);
+    expect((await get('/financial/earn/product/purchase/eligibility?productId=EF-USDT-01&productType=flex')).data).toEqual({
+      result: false,
+      msg: 'Your account is not eligible for this product',
+    });
+    const bought = await post('/financial/earn/product/flex/purchase', { productId: 'EF-USDT-01', amount: '10', autoPurchaseStatus: 0 });
+    expect([bought.code, bought.msg]).toEqual(['32014', 'Your account is not eligible for this product']);
+  });
+
+  it('moves the shifting product between two sets of limits at each load of its coin', async () => {
+    const { s, get } = sandbox();
+    expect(await usdt30(get)).toMatchObject({ minPurchase: '100', maxPurchase: '50000' });
+    await turn(s, 'earn.shiftingLimits', true);
+    expect(await usdt30(get)).toMatchObject({ minPurchase: '250', maxPurchase: '2000' });
+    // 2000 less the 1250 held.
+    expect((await get('/financial/earn/product/fix/purchase/info/EX-USDT-30')).data).toEqual({ maxPurchaseAmount: '750' });
+    expect(await usdt30(get)).toMatchObject({ minPurchase: '100', maxPurchase: '50000' });
+  });
+
+  it('takes the delisted product off both lists and stops selling it, while its checks still answer', async () => {
+    const { s, get, post } = sandbox();
+    await turn(s, 'earn.delisted', true);
+    expect(await usdt30(get)).toBeUndefined();
+    const byKind = (await get('/financial/earn/product/list?sellable=false&canAfford=false&type=fix')).data.fixProductList;
+    expect(byKind.map((p: Json) => p.productId)).not.toContain('EX-USDT-30');
+    expect((await get('/financial/earn/product/purchase/eligibility?productId=EX-USDT-30&productType=fix')).data.result).toBe(true);
+    expect((await post('/financial/earn/product/fix/purchase', { productId: 'EX-USDT-30', amount: '100', autoPurchaseStatus: 0 })).code).toBe('32002');
+  });
+});

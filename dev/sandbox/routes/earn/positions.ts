@@ -10,6 +10,7 @@ import {
   EARN_UID, accrueInterest, earnState, findProduct, flow, maxPurchaseOf, nextId, openFix,
   type EarnKind, type EarnState, type FixPosition, type FlexPosition,
 } from './state';
+import { DELISTED, ELIGIBILITY_REFUSED, REFUSAL_REASON, SHIFTING_PRODUCT_ID, isOn } from './switches';
 import { earnFail, exact, exactOk, fixPositionJson, flexPositionJson, flowJson, type EarnError } from './wire';
 
 /** A result, or the failure to answer with (and, for a refused product, its own reason). */
@@ -22,13 +23,20 @@ function amountOf(body: Body, coin: string): Big | EarnError {
   return amount;
 }
 
-function purchase(state: EarnState, user: DemoUser, kind: EarnKind, body: Body, now: number): Outcome<Record<string, unknown>> {
+/** The switches a purchase honours: a refused user, a product taken off the lists. */
+interface PurchaseRules {
+  readonly refused: boolean;
+  readonly delisted: boolean;
+}
+
+function purchase(state: EarnState, user: DemoUser, kind: EarnKind, body: Body, now: number, rules: PurchaseRules): Outcome<Record<string, unknown>> {
   const productId = textEntry(body, 'productId');
   const auto = body.autoPurchaseStatus ?? 0;
   if (!productId || (auto !== 0 && auto !== 1)) return 'badRequest';
   const p = findProduct(state, productId);
   if (!p || p.kind !== kind) return 'productNotFound';
-  if (p.subscription !== 1) return 'notOpen';
+  if (p.subscription !== 1 || (rules.delisted && p.productId === SHIFTING_PRODUCT_ID)) return 'notOpen';
+  if (rules.refused) return { error: 'notEligible', reason: REFUSAL_REASON };
   if (p.refusal !== null) return { error: 'notEligible', reason: p.refusal };
   if (p.soldOutFlag) return 'soldOut';
   const amount = amountOf(body, p.coinName);
@@ -134,7 +142,8 @@ export const earnPositionRoutes: RouteModule = (app, ctx) => {
       if (refused) return refused;
       const body = await readBody(c);
       if (!body) return earnFail(c, 'badRequest');
-      return answer(c, purchase(earnState(ctx), ctx.state.user, kind, body, Date.now()), (r) => r);
+      const rules = { refused: isOn(ctx, ELIGIBILITY_REFUSED), delisted: isOn(ctx, DELISTED) };
+      return answer(c, purchase(earnState(ctx), ctx.state.user, kind, body, Date.now(), rules), (r) => r);
     });
   }
 

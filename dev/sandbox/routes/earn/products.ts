@@ -1,9 +1,10 @@
 // Savings product lists (by kind and by coin), purchase eligibility, the purchase maximum and the flexible description.
 import Big from 'big.js';
-import type { RouteModule } from '../../context';
+import type { RouteModule, SandboxContext } from '../../context';
 import { ok } from '../../envelope';
 import { requireSignIn } from '../doublecoinwin/request';
 import { earnState, findProduct, maxPurchaseOf, type EarnProduct } from './state';
+import { DELISTED, ELIGIBILITY_REFUSED, REFUSAL_REASON, SHIFTING_LIMITS, SHIFTING_PRODUCT_ID, isOn } from './switches';
 import { earnFail, exactOk, flexApplyJson, productJson } from './wire';
 
 const PREFIX = '/financial/earn/product';
@@ -21,6 +22,20 @@ function visible(products: readonly EarnProduct[], query: Record<string, string>
   );
 }
 
+// The two sets of limits the shifting product moves between, one per load of its coin.
+const LIMITS_A = { minPurchase: '100', maxPurchase: '50000' };
+const LIMITS_B = { minPurchase: '250', maxPurchase: '2000' };
+
+/** The products the lists show, after the savings switches had their say. */
+function listed(ctx: SandboxContext): EarnProduct[] {
+  const products = earnState(ctx).products;
+  if (isOn(ctx, SHIFTING_LIMITS)) {
+    const p = products.find((x) => x.productId === SHIFTING_PRODUCT_ID);
+    if (p) Object.assign(p, p.minPurchase === LIMITS_A.minPurchase ? LIMITS_B : LIMITS_A);
+  }
+  return isOn(ctx, DELISTED) ? products.filter((p) => p.productId !== SHIFTING_PRODUCT_ID) : products;
+}
+
 function rateRange(products: readonly EarnProduct[]): [string, string] {
   const rates = products.flatMap((p) => [p.interestRate, ...p.tiers.map((t) => t.tieredRate)]).map((r) => new Big(r));
   const min = rates.reduce((a, b) => (b.lt(a) ? b : a));
@@ -31,7 +46,7 @@ function rateRange(products: readonly EarnProduct[]): [string, string] {
 export const earnProductRoutes: RouteModule = (app, ctx) => {
   app.get(`${PREFIX}/list`, (c) => {
     const query = c.req.query();
-    const rows = visible(earnState(ctx).products, query, ctx.state.user.balances);
+    const rows = visible(listed(ctx), query, ctx.state.user.balances);
     const type = query.type;
     const data: Record<string, unknown> = {};
     if (type === undefined || type === '' || type === 'fix') data.fixProductList = rows.filter((p) => p.kind === 'fix').map((p) => productJson(p, false));
@@ -43,7 +58,7 @@ export const earnProductRoutes: RouteModule = (app, ctx) => {
     const query = c.req.query();
     const coinName = query.coinName ?? '';
     const type = query.type ?? '';
-    const rows = visible(earnState(ctx).products, query, ctx.state.user.balances).filter(
+    const rows = visible(listed(ctx), query, ctx.state.user.balances).filter(
       (p) => (coinName === '' || p.coinName === coinName) && (type === '' || p.kind === type),
     );
     const coins = [...new Set(rows.map((p) => p.coinName))];
@@ -68,7 +83,8 @@ export const earnProductRoutes: RouteModule = (app, ctx) => {
     if (refused) return refused;
     const p = findProduct(earnState(ctx), c.req.query('productId') ?? '');
     if (!p || p.kind !== c.req.query('productType')) return earnFail(c, 'productNotFound');
-    return c.json(ok(p.refusal === null ? { result: true, msg: '' } : { result: false, msg: p.refusal }));
+    const refusal = isOn(ctx, ELIGIBILITY_REFUSED) ? REFUSAL_REASON : p.refusal;
+    return c.json(ok(refusal === null ? { result: true, msg: '' } : { result: false, msg: refusal }));
   });
 
   for (const kind of ['flex', 'fix'] as const) {
