@@ -6,3 +6,9 @@ export const tabularFigures: CSSProperties = {
   fontVariantNumeric: 'tabular-nums',
   fontFeatureSettings: '"tnum" 1',
 };
+
+/** At most `n` lines, the rest cut with an ellipsis (one line also stays unwrapped). */
+export function maxLines(n: number): CSSProperties {
+  if (n <= 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: n, overflow: 'hidden', overflowWrap: 'anywhere' };
+}

@@ -51,6 +51,11 @@ export class TextEditingController {
     this.text = '';
   }
 
+  /** Tells every listener the text again, as setting the same text anew would. */
+  notifyListeners(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+
   addListener(listener: Listener): void {
     if (!this._disposed) this._listeners.add(listener);
   }

@@ -1,0 +1,192 @@
+// The subscribe amount input: the field with Max and the coin, the minimum or the validation
+// text, the balance with its add-funds action, and the auto-invest switch where it is offered.
+import type { RefObject } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { FoldableScreenDetector } from '../../../../common/helper/foldable_screen_detector';
+import { LocText } from '../../../../common/language/loc_text';
+import { Locales } from '../../../../common/language/locales';
+import { maxLines, tabularFigures } from '../../../../common/style/text_style';
+import { h, sp, w } from '../../../../common/style/units';
+import { AppTheme } from '../../../../common/theme/app_themes';
+import { hideSoftKeyboard } from '../../../../common/utils/hide_soft_keyboard';
+import type { TextEditingController } from '../../../../common/utils/text_editing_controller';
+import { AssetsImages } from '../../../../common/values/images';
+import { ActionBottomSheet } from '../../../../common/widget/action_bottom_sheet';
+import { AutoSizeText } from '../../../../common/widget/auto_size_text';
+import { BaseTextField } from '../../../../common/widget/base_text_field';
+import { DottedLineBorderView } from '../../../../common/widget/dotted_line_border_view';
+
+export interface EarnHomeNewInputViewProps {
+  readonly autoInvest: boolean;
+  readonly autoInvestOffered: boolean;
+  readonly hasError: boolean;
+  readonly errorText: string;
+  readonly maxPurchaseText: string;
+  readonly balanceText: string;
+  readonly onAddAssets: (tapped: boolean) => void;
+  readonly onToggleAuto: () => void;
+  readonly controller: TextEditingController;
+  /** Called after a typed change; Max does not call it. */
+  readonly onAmountTyped?: (fromMax: boolean) => void;
+  readonly coinName: string;
+  readonly hintText: string;
+  /** What Max puts into the field. */
+  readonly maxText: string;
+  readonly precision: number;
+  readonly maxIntegerDigits: number;
+  readonly focusNode: RefObject<HTMLInputElement | null>;
+}
+
+const GREY = '#999999';
+
+/** Taps on the field itself and on buttons keep the keyboard; a tap anywhere else closes it. */
+function closesKeyboard(target: EventTarget | null): boolean {
+  return !(target instanceof Element && target.closest('input, button'));
+}
+
+export function EarnHomeNewInputView(props: EarnHomeNewInputViewProps) {
+  const { controller } = props;
+  const t = Locales.current;
+  const settingMax = useRef(false);
+  const [focused, setFocused] = useState(false);
+  const [, rebuild] = useState(0);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const listener = () => {
+      if (settingMax.current) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        rebuild((n) => n + 1);
+        props.onAmountTyped?.(false);
+      }, 0);
+    };
+    controller.addListener(listener);
+    return () => {
+      clearTimeout(timer);
+      controller.removeListener(listener);
+    };
+  }, [controller, props.onAmountTyped]);
+
+  const callBack = () => {
+    settingMax.current = true;
+    controller.text = props.maxText;
+    settingMax.current = false;
+  };
+
+  const scale = FoldableScreenDetector.getWidthScaleFactor();
+  const b = (n: number) => `calc((100vw - ${w(80 * scale)}) / 5 * ${n})`;
+  const a = (n: number) => `calc((100vw - ${w(60)}) * ${n})`;
+  const divider = AppTheme.pick('#292A2B', '#EBEBEB').css;
+  const accent = AppTheme.pick('#B9F641', '#0D0D0D').css;
+  const strong = AppTheme.pick('#FFFFFF', '#111111').css;
+
+  return (
+    <div class="earn-home-new-input-view" onClick={(e) => closesKeyboard(e.target) && hideSoftKeyboard()}>
+      <div aria-hidden="true" style={{ height: h(40) }} />
+      <div style={{ borderStartStartRadius: w(24), borderStartEndRadius: w(24), paddingInline: w(30) }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(16), minHeight: h(44) }}>
+          <span style={{ fontSize: sp(24), color: GREY }}>
+            <LocText text={t.subscribe_quantity} />
+          </span>
+          {props.autoInvestOffered ? (
+            <span style={{ display: 'flex', alignItems: 'center', gap: w(10), minWidth: 0 }}>
+              <button
+                type="button"
+                role="switch"
+                aria-checked={props.autoInvest}
+                aria-label={t.assets_earn_text_title}
+                onClick={props.onToggleAuto}
+                style={{ display: 'flex', padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+              >
+                <img src={props.autoInvest ? AssetsImages.checkboxChecked : AssetsImages.checkboxUnchecked} alt="" style={{ width: w(30), height: w(30) }} />
+              </button>
+              <button
+                type="button"
+                class="earn-auto-invest-tips"
+                onClick={() => ActionBottomSheet.showTipsDialog(t.assets_earn_text_message, t.assets_earn_text_title)}
+                style={{ padding: 0, border: 0, background: 'transparent', font: 'inherit', cursor: 'pointer', minWidth: 0 }}
+              >
+                <DottedLineBorderView child={<span style={{ ...maxLines(1), display: 'block', fontSize: sp(24), color: GREY }}><LocText text={t.assets_earn_text_title} /></span>} />
+              </button>
+            </span>
+          ) : null}
+        </div>
+        <div
+          class="earn-amount-box"
+          onFocusIn={() => setFocused(true)}
+          onFocusOut={() => setFocused(false)}
+          style={{
+            marginBlockStart: h(20),
+            background: AppTheme.pick('#18191A', '#F5F5F5').css,
+            borderRadius: w(16),
+            border: `1px solid ${focused ? accent : 'transparent'}`,
+            paddingInline: w(24),
+            boxSizing: 'border-box',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <div style={{ width: b(3.2), minWidth: 0, display: 'flex' }}>
+              <BaseTextField
+                controller={controller}
+                focusNode={props.focusNode as RefObject<HTMLInputElement>}
+                hint={props.hintText}
+                label={`${t.subscribe_quantity} ${props.coinName}`}
+                decimalDigits={props.precision}
+                integerDigits={props.maxIntegerDigits}
+                textStyle={{ ...tabularFigures, fontSize: sp(40), fontWeight: 600, color: strong, paddingInline: 0 }}
+                hintStyle={{ fontSize: sp(40), fontWeight: 600, color: AppTheme.pick('#666666', '#BFBFBF').css, insetInlineStart: 0 }}
+              />
+            </div>
+            <div style={{ width: b(1.9), minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+              <button
+                type="button"
+                class="earn-amount-max"
+                onClick={callBack}
+                style={{ ...maxLines(1), maxWidth: b(0.8), padding: 0, border: 0, background: 'transparent', font: 'inherit', fontSize: sp(28), color: accent, cursor: 'pointer', flexShrink: 1 }}
+              >
+                <LocText text={t.exchange_convert_max} />
+              </button>
+              <div aria-hidden="true" style={{ width: w(15), flexShrink: 0 }} />
+              <div aria-hidden="true" style={{ width: '1px', height: h(22), background: divider, flexShrink: 0 }} />
+              <div aria-hidden="true" style={{ width: w(15), flexShrink: 0 }} />
+              <AutoSizeText text={props.coinName} fontSize={sp(28)} minFontSize={12} style={{ maxWidth: b(1), textAlign: 'center', color: strong, flexShrink: 1 }} />
+              <div aria-hidden="true" style={{ width: w(15), flexShrink: 0 }} />
+            </div>
+          </div>
+          <div aria-hidden="true" style={{ height: '1px', width: `calc(100vw - ${w(80 * scale)} - ${w(48)})`, maxWidth: '100%', background: divider }} />
+          <div
+            class="earn-balance-row"
+            onClick={() => props.onAddAssets(true)}
+            style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: w(16), paddingBlock: h(20), cursor: 'pointer' }}
+          >
+            {props.hasError ? (
+              <div role="alert" style={{ ...maxLines(4), maxWidth: a(0.5), fontSize: sp(22), color: '#F65353', textAlign: 'start' }}>
+                <LocText text={props.errorText} />
+              </div>
+            ) : (
+              <div style={{ display: 'flex', flexDirection: 'column', maxWidth: a(0.5), fontSize: sp(22), color: GREY, textAlign: 'start' }}>
+                <span style={maxLines(2)}>
+                  <LocText text={t.maximum} />
+                </span>
+                <span dir="ltr" style={{ ...maxLines(2), ...tabularFigures, textAlign: AppTheme.textDirection === 'rtl' ? 'right' : 'left' }}>{`${props.maxPurchaseText} ${props.coinName} `}</span>
+              </div>
+            )}
+            <button
+              type="button"
+              class="earn-add-assets"
+              aria-label={`${t.avbl} ${props.balanceText} ${props.coinName}, ${t.increase_balance}`}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', padding: 0, border: 0, background: 'transparent', font: 'inherit', fontSize: sp(22), color: GREY, cursor: 'pointer', minWidth: 0 }}
+            >
+              <LocText text={t.avbl} />
+              <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+                <span style={{ ...maxLines(2), ...tabularFigures, maxWidth: a(0.3), textAlign: 'end' }}>{props.balanceText}</span>
+                <img src={AssetsImages.earnAddAssets} alt="" style={{ width: w(26), height: w(26), flexShrink: 0 }} />
+              </span>
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
