@@ -9,8 +9,11 @@ export interface DevicePreset {
   dpr: number;
 }
 
-export const DEVICES: Readonly<Record<'phone' | 'unfolded', DevicePreset>> = {
+export type DeviceName = 'phone' | 'small' | 'unfolded';
+
+export const DEVICES: Readonly<Record<DeviceName, DevicePreset>> = {
   phone: { label: 'Phone 375 × 812 @3x', width: 375, height: 812, dpr: 3 },
+  small: { label: 'Small phone 320 × 640 @2x', width: 320, height: 640, dpr: 2 },
   unfolded: { label: 'Unfolded 800 × 812 @2x', width: 800, height: 812, dpr: 2 },
 };
 

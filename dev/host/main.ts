@@ -24,7 +24,7 @@ import type { RouteDoc } from '../../src/common/routers/route_catalog';
 import { ROUTE_SAMPLES } from './route_samples';
 import { builtSummary, renderRoutesMenu, routeRows } from './routes_menu';
 import type { RouteRow } from './routes_menu';
-import { FIATS, LANDING_ROUTE, LANGUAGES, firstRoute, landingStart, settingsFromQuery, settingsToQuery } from './settings';
+import { FIATS, LANDING_ROUTE, LANGUAGES, deviceName, firstRoute, landingStart, settingsFromQuery, settingsToQuery } from './settings';
 
 interface DevConfig {
   sandboxUrl: string;
@@ -295,7 +295,7 @@ async function start(): Promise<void> {
     if (name === 'theme' || name === 'colorType') s[name] = Number(field(name).value);
     else if (name === 'lan' || name === 'fiat') s[name] = field(name).value;
     else if (name === 'width') {
-      settings.width = field('width').value === 'unfolded' ? 'unfolded' : 'phone';
+      settings.width = deviceName(field('width').value);
       applyDevice(screen, DEVICES[settings.width]);
       for (const c of stack.all) fitFrame(c.frame, DEVICES[settings.width], window.devicePixelRatio);
     } else if (name in settings && typeof s[name] === 'boolean') s[name] = field(name).checked;

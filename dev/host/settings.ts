@@ -1,5 +1,6 @@
 // What the dev host answers about the user's device and account; chosen in the side panel or the query string.
 import { languageOf, lookOf } from '../dev_query';
+import { DEVICES, type DeviceName } from './device';
 import type { Json } from './protocol';
 
 /** The module's 19 locales, then the host's English form and two texts that no catalogue matches exactly. */
@@ -41,7 +42,7 @@ export interface HostSettings {
   /** False: the host has no base URL to give. */
   hasBaseUrl: boolean;
   fiat: string;
-  width: 'phone' | 'unfolded';
+  width: DeviceName;
 }
 
 export const LANDING_ROUTE = 'middleWarePage';
@@ -70,7 +71,7 @@ export function settingsFromQuery(query: URLSearchParams): HostSettings {
     assetsHidden: query.get('assetsHidden') === '1',
     hasBaseUrl: query.get('noBaseUrl') !== '1',
     fiat: fiat && fiat in FIATS ? fiat : 'USD',
-    width: query.get('width') === 'unfolded' ? 'unfolded' : 'phone',
+    width: deviceName(query.get('width')),
   };
 }
 
@@ -105,4 +106,9 @@ export function firstRoute(s: HostSettings): ContainerStart {
   if (s.route === LANDING_ROUTE) return landingStart(s, s.page ?? '/', s.routeArgs);
   if (s.direct) return { routeName: s.route, arguments: s.routeArgs };
   return landingStart(s, s.route, s.routeArgs);
+}
+
+/** A device preset's name; anything else is the phone. */
+export function deviceName(text: string | null): DeviceName {
+  return text !== null && Object.hasOwn(DEVICES, text) ? (text as DeviceName) : 'phone';
 }

@@ -40,7 +40,10 @@ export function PurchaseTimeLineCellView({ bean, index, isLast, highlightColor }
         <div style={{ ...maxLines(1), fontSize: sp(22), lineHeight: h(28), color: c }}>
           <LocText text={bean.title} />
         </div>
-        <div style={{ ...maxLines(1), ...tabularFigures, flexShrink: 0, fontSize: sp(22), lineHeight: h(28), color: bean.valueColor.css }}>{bean.value}</div>
+        {/* Dates read left to right in every language: the day before the time. */}
+        <div dir="ltr" style={{ ...maxLines(1), ...tabularFigures, flexShrink: 0, fontSize: sp(22), lineHeight: h(28), color: bean.valueColor.css }}>
+          {bean.value}
+        </div>
       </div>
     </div>
   );
