@@ -1,21 +1,20 @@
 // @vitest-environment node
 // The subscribe view model against the sandbox exchange on loopback and a fake host.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLoopbackSandbox } from '../../api/finance/loopback_sandbox';
+import { useLoopbackSandbox } from '../../../test_harness/loopback_sandbox';
 import { Global } from '../../global/global';
 import { BaseNetClient, type ApiRequest } from '../../http/base_net_client';
 import { EarnProductCoinModel } from '../../model/finance/earn_product_coin_model';
-import { installFakeHost, type FakeVeltaroHost } from '../../native/fake_veltaro_host';
+import { installFakeHost, type FakeVeltaroHost } from '../../../test_harness/fake_veltaro_host';
 import { AppNavigator } from '../../navigator/app_navigator';
 import { HybridNavigator } from '../../navigator/hybrid_navigator';
 import { Loading } from '../../utils/loading';
 import { CommonLoadingState } from '../../widget/common_loading_state';
 import { EarnApplyNewViewModel, type EarnApplyNewArgs, type EarnApplyPageContext } from './earn_apply_new_view_model';
 
-const sandbox = useLoopbackSandbox('earn-apply-vm-token');
+const sandbox = useLoopbackSandbox();
 
 const USDT_30: EarnApplyNewArgs = { productId: 'EX-USDT-30', coinName: 'USDT', type: 'fix', activityType: 'normal' };
-const USDT_FLEX: EarnApplyNewArgs = { productId: 'EF-USDT-01', coinName: 'USDT', type: 'flex', activityType: 'newbie' };
 
 let host: FakeVeltaroHost;
 let sent: ApiRequest[];
@@ -48,8 +47,7 @@ afterEach(() => {
   Loading.reset();
 });
 
-const switchOn = (name: string) =>
-  fetch(`${Global.baseUrl}__sandbox/switches`, { method: 'POST', body: JSON.stringify({ name, on: true }), headers: { 'Content-Type': 'application/json' } });
+const switchOn = (name: string) => sandbox.sandbox.app.request('/__sandbox/switches', { method: 'POST', body: JSON.stringify({ name, on: true }) });
 
 async function opened(args: EarnApplyNewArgs = USDT_30): Promise<EarnApplyNewViewModel> {
   const vm = new EarnApplyNewViewModel(args);
