@@ -117,3 +117,8 @@ export async function resetSandbox(): Promise<void> {
 export async function sandboxFaults(): Promise<Record<string, Fault>> {
   return (await control('GET', '/faults')) as Record<string, Fault>;
 }
+
+/** Turns one of the sandbox's named states on or off (its list: GET /__sandbox/switches). */
+export async function setSandboxSwitch(name: string, on: boolean): Promise<void> {
+  await control('POST', '/switches', { name, on });
+}

@@ -2,6 +2,7 @@
 // smallest phone width and with the longest texts of the sandbox nothing leaves its row.
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { setSandboxSwitch } from './dev_host';
 import { EarnApplyPage } from './pages/earn_apply_page';
 
 const shots = join(import.meta.dirname, '..', 'screenshots');
@@ -30,6 +31,22 @@ test.describe('refused amounts', () => {
       expect(await apply.routesRequested()).toEqual([]);
     });
   }
+
+  test('an eligibility refusal shows the host toast, and the button sends nothing', async ({ page }) => {
+    await setSandboxSwitch('earn.eligibilityRefused', true);
+    try {
+      const apply = await EarnApplyPage.open(page, { productId: 'EF-ETH-01', coinName: 'ETH', type: 'flex', activityType: 'kol' });
+      await expect(page.getByRole('status').filter({ hasText: 'This product is not available to inactive users.' })).toBeVisible();
+      await apply.typeAmount('1');
+      await apply.agreement.click();
+      await apply.subscribe.click();
+      await expect(apply.errorText).toHaveCount(0);
+      await apply.screenshot(join(shots, 'subscribe-refused-eligibility.png'));
+      expect(await apply.routesRequested()).toEqual([]);
+    } finally {
+      await setSandboxSwitch('earn.eligibilityRefused', false);
+    }
+  });
 
   test('an amount above the balance reads the largest amount that may be sent', async ({ page }) => {
     const apply = await EarnApplyPage.open(page, { productId: 'EF-BTC-01', coinName: 'BTC', type: 'flex', activityType: 'normal' });

@@ -1,6 +1,6 @@
 // The savings subscribe page as a user reaches it in the dev host: its cards, field and buttons.
 import type { Frame, Page } from '@playwright/test';
-import { bridgeLog, openHost } from '../dev_host';
+import { bridgeLog, openRoute } from '../dev_host';
 
 export interface SubscribeRoute {
   productId: string;
@@ -17,9 +17,13 @@ export class EarnApplyPage {
 
   /** Opens the page through the landing route, as the host does. */
   static async open(page: Page, route: SubscribeRoute, look: { lan?: string; theme?: 1 | 2; width?: 'phone' | 'small' } = {}): Promise<EarnApplyPage> {
-    const args = encodeURIComponent(JSON.stringify(route));
-    const query = `route=middleWarePage&page=financialApplyHoneNewPage&lan=${look.lan ?? 'en_US'}&theme=${look.theme ?? 2}&width=${look.width ?? 'phone'}&args=${args}`;
-    const frame = await openHost(page, query);
+    const frame = await openRoute(page, 'middleWarePage', {
+      page: 'financialApplyHoneNewPage',
+      args: { ...route },
+      lan: look.lan,
+      theme: look.theme,
+      query: { width: look.width ?? 'phone' },
+    });
     const opened = new EarnApplyPage(page, frame);
     await opened.amount.waitFor();
     return opened;
