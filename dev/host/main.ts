@@ -380,6 +380,32 @@ async function start(): Promise<void> {
       .then(() => faults.reset())
       .then(() => note('the sandbox is back to its start: faults off, demo data as new')),
   );
+  // Sandbox states: one check box per switch the sandbox lists; a reset turns them all off.
+  const showSwitches = () =>
+    json<{ name: string; label: string; on: boolean }[]>(`${config.sandboxUrl}/__sandbox/switches`)
+      .then((list) =>
+        byId('sandbox-switches').replaceChildren(
+          ...list.map((s) => {
+            const label = document.createElement('label');
+            label.className = 'check';
+            const box = document.createElement('input');
+            box.type = 'checkbox';
+            box.checked = s.on;
+            box.addEventListener('change', () =>
+              void fetch(`${config.sandboxUrl}/__sandbox/switches`, {
+                method: 'POST',
+                headers: { 'Content-Type': 'application/json' },
+                body: JSON.stringify({ name: s.name, on: box.checked }),
+              }).then(() => note(`${s.name} is ${box.checked ? 'on' : 'off'}`)),
+            );
+            label.append(box, s.label);
+            return label;
+          }),
+        ),
+      )
+      .catch(() => note('the sandbox did not answer its list of states', true));
+  void showSwitches();
+  byId('sandbox-reset').addEventListener('click', () => void showSwitches());
   void json<SandboxRoute[]>(`${config.sandboxUrl}/__sandbox/routes`)
     .then((routes) => byId('sandbox-paths').replaceChildren(...faultPathSuggestions(routes).map((p) => new Option(p, p))))
     .catch(() => note('the sandbox did not answer its route list', true));
