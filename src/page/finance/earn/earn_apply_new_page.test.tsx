@@ -293,6 +293,21 @@ describe('mends', () => {
     expect(value()).toBe('9.07  USDT\n(≈ $9.07)');
   });
 
+  it('shows "--" until an amount is typed, and keeps the last fiat value when the host fails to convert', async () => {
+    let fail = false;
+    const page = await open(FIXED_30, {
+      answers: { calculateFiatValueByNum: (args) => (fail ? { error: { code: 'unavailable', message: null } } : { result: `$${(args as { cryptoAmount: string }).cryptoAmount}` }) },
+    });
+    const value = () => page.root.querySelector('.earn-estimate-value')!.textContent;
+    expect(value()).toBe('--');
+    await type(page, '1000');
+    fail = true;
+    await type(page, '2000');
+    expect(value()).toBe('9.07  USDT\n(≈ $4.53)');
+    await type(page, '');
+    expect(value()).toBe('--');
+  });
+
   it('never reselects a product gone from the latest load', async () => {
     const page = await open(FIXED_30);
     await page.sandbox.sandbox.app.request('/__sandbox/switches', { method: 'POST', body: JSON.stringify({ name: 'earn.delisted', on: true }) });
