@@ -1,5 +1,6 @@
 // The control API under /__sandbox: tests and the dev host set faults, read and reset the demo state.
-import type { SandboxApp } from './context';
+import type { Context } from 'hono';
+import type { SandboxApp, SandboxEnv } from './context';
 import { FaultTable, parseFault } from './faults';
 import type { SandboxState } from './state';
 import { createState } from './state';
@@ -34,6 +35,15 @@ export interface SandboxSwitch {
   readonly label: string;
 }
 
+/** The JSON body of a control call, or undefined when it is not JSON. */
+async function jsonBody(c: Context<SandboxEnv>): Promise<Record<string, unknown> | undefined> {
+  try {
+    return ((await c.req.json()) ?? {}) as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+}
+
 export function controlRoutes(app: SandboxApp, faults: FaultTable, state: SandboxState, switches: readonly SandboxSwitch[] = []): void {
   app.get(`${CONTROL_PREFIX}/faults`, (c) => c.json(faults.list()));
 
@@ -42,13 +52,9 @@ export function controlRoutes(app: SandboxApp, faults: FaultTable, state: Sandbo
 
   // Body: {"name": a switch's name, "on": true or false}.
   app.post(`${CONTROL_PREFIX}/switches`, async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ error: 'body must be JSON' }, 400);
-    }
-    const { name, on } = (body ?? {}) as { name?: unknown; on?: unknown };
+    const body = await jsonBody(c);
+    if (body === undefined) return c.json({ error: 'body must be JSON' }, 400);
+    const { name, on } = body;
     if (typeof on !== 'boolean') return c.json({ error: 'on must be true or false' }, 400);
     if (!switches.some((s) => s.name === name)) return c.json({ error: `no switch named ${JSON.stringify(name)}` }, 400);
     if (on) state.switches.add(name as string);
@@ -58,13 +64,9 @@ export function controlRoutes(app: SandboxApp, faults: FaultTable, state: Sandbo
 
   // Body: {"path": "/x" or "/x/*", "fault": {...}}.
   app.post(`${CONTROL_PREFIX}/faults`, async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ error: 'body must be JSON' }, 400);
-    }
-    const { path, fault } = (body ?? {}) as { path?: unknown; fault?: unknown };
+    const body = await jsonBody(c);
+    if (body === undefined) return c.json({ error: 'body must be JSON' }, 400);
+    const { path, fault } = body;
     if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith(CONTROL_PREFIX)) {
       return c.json({ error: 'path must start with "/" and not be a control path' }, 400);
     }

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLoopbackSandbox } from '../../../test_harness/loopback_sandbox';
 import { Global } from '../../global/global';
-import { BaseNetClient, type ApiRequest } from '../../http/base_net_client';
+import type { ApiRequest } from '../../http/base_net_client';
 import { EarnProductCoinModel } from '../../model/finance/earn_product_coin_model';
 import { installFakeHost, type FakeVeltaroHost } from '../../../test_harness/fake_veltaro_host';
 import { AppNavigator } from '../../navigator/app_navigator';
@@ -11,6 +11,7 @@ import { HybridNavigator } from '../../navigator/hybrid_navigator';
 import { Loading } from '../../utils/loading';
 import { CommonLoadingState } from '../../widget/common_loading_state';
 import { EarnApplyNewViewModel, type EarnApplyNewArgs, type EarnApplyPageContext } from './earn_apply_new_view_model';
+import { recordSentRequests } from '../../../test_harness/sent_requests';
 
 const sandbox = useLoopbackSandbox();
 
@@ -25,13 +26,7 @@ const context: EarnApplyPageContext = { showVipNotAlert: (go) => vipSheets.push(
 beforeEach(async () => {
   host = await installFakeHost();
   Global.updateCoinSymbol({ USDT: { precision: '2' }, BTC: { precision: '8' } });
-  sent = [];
-  const client = BaseNetClient.instance.client;
-  const send = client.send.bind(client);
-  vi.spyOn(client, 'send').mockImplementation((request) => {
-    sent.push(structuredClone(request));
-    return send(request);
-  });
+  sent = recordSentRequests();
   openedOnHost = [];
   vipSheets = [];
   AppNavigator.install(

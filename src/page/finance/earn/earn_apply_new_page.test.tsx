@@ -1,9 +1,10 @@
 // The subscribe page opened as the host opens it, against the sandbox exchange.
 import { fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseNetClient, type ApiRequest } from '../../../common/http/base_net_client';
+import type { ApiRequest } from '../../../common/http/base_net_client';
 import type { SentMessage } from '../../../test_harness/fake_veltaro_host';
 import { openPage, type OpenPageOptions, type OpenedPage } from '../../../test_harness/open_page';
+import { recordSentRequests } from '../../../test_harness/sent_requests';
 
 const FIXED_30 = { productId: 'EX-USDT-30', coinName: 'USDT', type: 'fix', activityType: 'normal' };
 const FLEX_USDT = { productId: 'EF-USDT-01', coinName: 'USDT', type: 'flex', activityType: 'newbie' };
@@ -12,13 +13,7 @@ const VIP_90 = { productId: 'EX-USDT-90', coinName: 'USDT', type: 'fix', activit
 
 let sent: ApiRequest[];
 beforeEach(() => {
-  sent = [];
-  const client = BaseNetClient.instance.client;
-  const send = client.send.bind(client);
-  vi.spyOn(client, 'send').mockImplementation((request) => {
-    sent.push(structuredClone(request));
-    return send(request);
-  });
+  sent = recordSentRequests();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -23,32 +23,26 @@ export interface EarnApplyNewRecommendedViewProps {
   readonly scrollController: RefObject<HTMLDivElement | null>;
 }
 
+// Per activity type: text colour dark and light, fill dark and light. Any other type takes the last row.
+const BADGE_COLOURS: Readonly<Record<string, readonly [string, string, string, string]>> = {
+  new: ['#028EF3', '#1974FD', '#001727', '#E1EDFF'],
+  kol: ['#B9F641', '#0D0D0D', '#1E270A', '#E2E2E2'],
+  limited: ['#F65353', '#F65353', '#270D0D', '#FEE9E9'],
+};
+const OTHER_BADGE: readonly [string, string, string, string] = ['#FF9C12', '#FF9400', '#291903', '#FFF1DE'];
+
+const badgeColours = (activityType: string) => (Object.hasOwn(BADGE_COLOURS, activityType) ? BADGE_COLOURS[activityType]! : OTHER_BADGE);
+
 /** The badge's text colour for an activity type, in the current look. */
 export function getTitleColor(activityType: string): HexColor {
-  switch (activityType) {
-    case 'new':
-      return AppTheme.pick('#028EF3', '#1974FD');
-    case 'kol':
-      return AppTheme.pick('#B9F641', '#0D0D0D');
-    case 'limited':
-      return AppTheme.pick('#F65353', '#F65353');
-    default:
-      return AppTheme.pick('#FF9C12', '#FF9400');
-  }
+  const [dark, light] = badgeColours(activityType);
+  return AppTheme.pick(dark, light);
 }
 
 /** The badge's fill for an activity type, in the current look. */
 export function getTitleBackColor(activityType: string): HexColor {
-  switch (activityType) {
-    case 'new':
-      return AppTheme.pick('#001727', '#E1EDFF');
-    case 'kol':
-      return AppTheme.pick('#1E270A', '#E2E2E2');
-    case 'limited':
-      return AppTheme.pick('#270D0D', '#FEE9E9');
-    default:
-      return AppTheme.pick('#291903', '#FFF1DE');
-  }
+  const [, , dark, light] = badgeColours(activityType);
+  return AppTheme.pick(dark, light);
 }
 
 /** What one card shows, worked out afresh for every card. */
