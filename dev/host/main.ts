@@ -378,6 +378,7 @@ async function start(): Promise<void> {
   byId('sandbox-reset').addEventListener('click', () =>
     void fetch(`${config.sandboxUrl}/__sandbox/reset`, { method: 'POST' })
       .then(() => faults.reset())
+      .then(() => showSwitches())
       .then(() => note('the sandbox is back to its start: faults off, demo data as new')),
   );
   // Sandbox states: one check box per switch the sandbox lists; a reset turns them all off.
@@ -405,7 +406,6 @@ async function start(): Promise<void> {
       )
       .catch(() => note('the sandbox did not answer its list of states', true));
   void showSwitches();
-  byId('sandbox-reset').addEventListener('click', () => void showSwitches());
   void json<SandboxRoute[]>(`${config.sandboxUrl}/__sandbox/routes`)
     .then((routes) => byId('sandbox-paths').replaceChildren(...faultPathSuggestions(routes).map((p) => new Option(p, p))))
     .catch(() => note('the sandbox did not answer its route list', true));
