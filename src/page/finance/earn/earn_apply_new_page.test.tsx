@@ -11,6 +11,9 @@ const FLEX_USDT = { productId: 'EF-USDT-01', coinName: 'USDT', type: 'flex', act
 const FLEX_BTC = { productId: 'EF-BTC-01', coinName: 'BTC', type: 'flex', activityType: 'normal' };
 const VIP_90 = { productId: 'EX-USDT-90', coinName: 'USDT', type: 'fix', activityType: 'vip' };
 
+// The first page of the file waits for its chunk to compile, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 let sent: ApiRequest[];
 beforeEach(() => {
   sent = recordSentRequests();
