@@ -3,69 +3,14 @@
 // following, typing on the receive side, and refused amounts with their texts; in both looks and
 // right to left.
 import { join } from 'node:path';
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import { bridgeLog, openRoute, resetSandbox, sandboxUrl } from './dev_host';
+import { expect, test, type Page } from '@playwright/test';
+import { bridgeLog } from './dev_host';
+import { openExchange, PAY, setRate } from './exchange_page';
 
 const shots = join(import.meta.dirname, '..', 'screenshots');
 
 // The host's pixel ratio equals the phone's, so the dev host does not scale the frame and taps land.
 test.use({ deviceScaleFactor: 3 });
-
-// Not the default pair: the page must find it in the preference store.
-const PAY = 'SOL';
-const RECEIVE = 'USDC';
-
-async function setRate(rate: string): Promise<void> {
-  const response = await fetch(`${sandboxUrl()}/__sandbox/flash/rate`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ consumedCoin: PAY, acquiredCoin: RECEIVE, rate }),
-  });
-  expect(response.ok).toBe(true);
-}
-
-/** The conversion page as the user sees it: both cards, the pad, the rate line and the button. */
-function exchangePage(page: Page, frame: Frame) {
-  const card = (side: 'pay' | 'receive') => frame.locator(`.flash-input-view[data-side="${side}"]`);
-  return {
-    payField: card('pay').locator('input'),
-    receiveField: card('receive').locator('input'),
-    error: card('pay').locator('.flash-input-error'),
-    rateLine: frame.locator('.exchange-home-rate'),
-    convert: frame.locator('.flash-button-view'),
-    panel: frame.locator('.exchange-keyboard-panel'),
-    /** Taps a field with the caret at the end of its text. */
-    async tapField(field: 'pay' | 'receive') {
-      await card(field).locator('input').click();
-      await card(field).locator('input').press('End');
-    },
-    /** Taps keys on the pad; each lands 100 ms after its press. */
-    async type(keys: string) {
-      for (const key of keys) {
-        await frame.locator(`.exchange-keyboard-panel [data-key="${key === '<' ? 'delete' : key}"]`).click();
-        await page.clock.runFor(150);
-      }
-    },
-  };
-}
-
-async function openExchange(page: Page, lan: string, theme: 1 | 2, rate?: string) {
-  await resetSandbox();
-  if (rate !== undefined) await setRate(rate);
-  // The page reads its last pair from the preference store.
-  await page.addInitScript(([pay, receive]) => {
-    if (window === window.top) return;
-    localStorage.setItem('veltaro.consume_coin', pay!);
-    localStorage.setItem('veltaro.transfer_coin', receive!);
-  }, [PAY, RECEIVE]);
-  await page.clock.install();
-  const frame = await openRoute(page, 'middleWarePage', { page: 'exchange', lan, theme });
-  const view = exchangePage(page, frame);
-  await expect(view.rateLine).not.toBeEmpty();
-  // From here on time moves only when the test says so.
-  await page.clock.pauseAt(Date.now() + 60_000);
-  return { frame, view };
-}
 
 const quotesAsked = (page: Page) => {
   const asked: string[] = [];

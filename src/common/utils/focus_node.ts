@@ -29,3 +29,9 @@ export class FocusNode {
     this._element = null;
   }
 }
+
+/** Takes the keyboard focus away from whatever holds it. */
+export function unfocusPrimary(): void {
+  const active = globalThis.document?.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

@@ -33,6 +33,11 @@ function fixedPoint(value: number, precision: number): string {
   return withoutNegativeZero(value.toFixed(precision));
 }
 
+/** NumUtil writes 0 to 20 places; a coin precision outside them is held to them. */
+export function placesOf(precision: number): number {
+  return Number.isFinite(precision) ? Math.min(20, Math.max(0, Math.trunc(precision))) : 0;
+}
+
 /** Double-precision formatting for the conversion pages. */
 export const NumUtil = {
   /** Exactly `precision` places; throws for a negative precision or one above 20. */

@@ -1,22 +1,14 @@
 // The conversion page opened as the host opens it, against the sandbox on loopback.
-import { fireEvent } from '@testing-library/preact';
+import { fireEvent, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openPage, type OpenedPage } from '../../test_harness/open_page';
+import { openPage } from '../../test_harness/open_page';
+import { field, type } from './test_fixtures/exchange_page_driver';
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-const field = (page: OpenedPage, side: 'Pay' | 'Receive') => page.screen.getByRole('textbox', { name: side }) as HTMLInputElement;
 const panelOpen = () => document.querySelector('.exchange-keyboard-panel')?.getAttribute('data-open');
-
-/** Taps pad keys; each lands 100 ms after its press. */
-async function type(page: OpenedPage, keys: string): Promise<void> {
-  for (const key of keys) {
-    fireEvent.click(document.querySelector(`.exchange-keyboard-panel [data-key="${key}"]`)!);
-    await page.advance(150);
-  }
-}
 
 // The first page opened in a run also starts the sandbox and builds the page's chunk.
 describe('the conversion page', { timeout: 20_000 }, () => {
@@ -76,8 +68,8 @@ describe('the conversion page', { timeout: 20_000 }, () => {
     fireEvent.click(page.screen.getByRole('button', { name: 'Convert' }));
     await page.settled();
     const sheet = page.screen.getByRole('dialog', { name: 'Confirm' });
-    expect(sheet.textContent).toContain('0.01 BTC');
-    expect(sheet.textContent).toContain('962.5 USDT');
+    expect(within(sheet).getByRole('group', { name: 'Pay 0.01 BTC' })).toBeTruthy();
+    expect(within(sheet).getByRole('group', { name: 'Receive 962.5 USDT' })).toBeTruthy();
 
     const lists = page.sandbox.requests.filter((r) => r.path === '/app/asset/cash/coin-list').length;
     await page.back();

@@ -3,13 +3,10 @@
 // the decimal text of its quotient.
 import { PrcecisionString, PrecisionType } from '../../common/extension/prcecision_string';
 import type { Coin } from '../../common/model/flashexchange/coin_list';
-import { NumUtil } from '../../common/utils/num_util';
+import { NumUtil, placesOf } from '../../common/utils/num_util';
 import { StringUtil } from '../../common/utils/string_util';
 
-/** NumUtil writes 0 to 20 places; a coin precision outside them is held to them. */
-export function placesOf(precision: number): number {
-  return Number.isFinite(precision) ? Math.min(20, Math.max(0, Math.trunc(precision))) : 0;
-}
+export { placesOf };
 
 /** Fraction digits of an upper limit x of the coin `name`. */
 export function getPrecision(name: string, x: number): number {

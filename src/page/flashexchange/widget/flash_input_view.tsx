@@ -1,6 +1,6 @@
 // One side of the conversion: the title (and, on the pay card, the balance with its deposit
 // and Max actions), the coin to tap for the picker, and the amount field the number pad edits.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { LocText } from '../../../common/language/loc_text';
 import { Locales } from '../../../common/language/locales';
 import { w } from '../../../common/style/units';
@@ -10,7 +10,8 @@ import type { TextEditingController } from '../../../common/utils/text_editing_c
 import { AssetsImages } from '../../../common/values/images';
 import { AutoSizeText } from '../../../common/widget/auto_size_text';
 import { RoundIcon } from '../../../common/widget/round_icon';
-import { amountFontSize } from './amount_font_size';
+import { calculateTextWidth } from '../../../common/utils/text_width';
+import { fittedAmountFontSize } from './amount_font_size';
 import { FlashMaxView } from './flash_max_view';
 
 export interface FlashInputViewProps {
@@ -133,7 +134,8 @@ function FlashAmountField({ controller, focusNode, hint, label, onTap }: FlashAm
     controller.selection = { start: el.selectionStart, end: el.selectionEnd ?? el.selectionStart };
   };
 
-  const size = amountFontSize((text === '' ? hint : text).length);
+  const shown = text === '' ? hint : text;
+  const size = useFittedFontSize(input, shown);
   return (
     <input
       ref={input}
@@ -166,4 +168,19 @@ function FlashAmountField({ controller, focusNode, hint, label, onTap }: FlashAm
       onKeyUp={takeCaret}
     />
   );
+}
+
+/** The size the table gives by length, smaller where the text would be cut off in a narrow field. */
+function useFittedFontSize(input: { current: HTMLInputElement | null }, shown: string): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return fittedAmountFontSize(shown, width, (fontSize) => calculateTextWidth(shown, { fontSize, fontWeight: 700 }));
 }

@@ -1,0 +1,22 @@
+// Steps on the conversion page opened by the page harness, as a user takes them.
+import { fireEvent } from '@testing-library/preact';
+import type { OpenedPage } from '../../../test_harness/open_page';
+
+export const field = (page: OpenedPage, side: 'Pay' | 'Receive') => page.screen.getByRole('textbox', { name: side }) as HTMLInputElement;
+
+/** Taps pad keys; each lands 100 ms after its press. */
+export async function type(page: OpenedPage, keys: string): Promise<void> {
+  for (const key of keys) {
+    fireEvent.click(document.querySelector(`.exchange-keyboard-panel [data-key="${key}"]`)!);
+    await page.advance(150);
+  }
+}
+
+/** Types a pay amount and taps Convert; answers the confirmation sheet. */
+export async function openConfirmation(page: OpenedPage, amount: string): Promise<HTMLElement> {
+  fireEvent.click(field(page, 'Pay'));
+  await type(page, amount);
+  fireEvent.click(page.screen.getByRole('button', { name: 'Convert' }));
+  await page.settled();
+  return page.screen.getByRole('dialog', { name: 'Confirm' });
+}
