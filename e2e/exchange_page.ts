@@ -46,7 +46,14 @@ export function exchangePage(page: Page, frame: Frame) {
  * Opens the page on a fresh sandbox with a stored pair, optionally at a fixed rate of SOL to USDC;
  * from then on time moves only when a test says so.
  */
-export async function openExchange(page: Page, lan: string, theme: 1 | 2, rate?: string, pair: readonly [string, string] = [PAY, RECEIVE]) {
+export async function openExchange(
+  page: Page,
+  lan: string,
+  theme: 1 | 2,
+  rate?: string,
+  pair: readonly [string, string] = [PAY, RECEIVE],
+  query?: Readonly<Record<string, string>>,
+) {
   await resetSandbox();
   if (rate !== undefined) await setRate(rate);
   // The page reads its last pair from the preference store.
@@ -56,7 +63,7 @@ export async function openExchange(page: Page, lan: string, theme: 1 | 2, rate?:
     localStorage.setItem('veltaro.transfer_coin', receive!);
   }, pair);
   await page.clock.install();
-  const frame = await openRoute(page, 'middleWarePage', { page: 'exchange', lan, theme });
+  const frame = await openRoute(page, 'middleWarePage', { page: 'exchange', lan, theme, query });
   const view = exchangePage(page, frame);
   await expect(view.rateLine).not.toBeEmpty();
   // The jump fires each due timer once, so the 8-second quote starts its period here; under the

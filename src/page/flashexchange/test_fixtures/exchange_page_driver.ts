@@ -1,6 +1,12 @@
 // Steps on the conversion page opened by the page harness, as a user takes them.
-import { fireEvent } from '@testing-library/preact';
-import type { OpenedPage } from '../../../test_harness/open_page';
+import { fireEvent, type screen } from '@testing-library/preact';
+
+/** What these steps need of a page the harness opened. */
+interface OpenedPage {
+  readonly screen: typeof screen;
+  settled(): Promise<void>;
+  advance(ms: number): Promise<void>;
+}
 
 export const field = (page: OpenedPage, side: 'Pay' | 'Receive') => page.screen.getByRole('textbox', { name: side }) as HTMLInputElement;
 
