@@ -43,7 +43,8 @@ export const ROUTE_SAMPLES: Readonly<Record<string, RouteSample>> = {
   '/doubleCoinWinIndexPage': {},
   highSellLowBuyViewPage: { args: DUAL_ETH_PAIRS },
   '/highSellLowBuyViewPage': { args: { ...DUAL_ETH_PAIRS, index: 1 } },
-  '/highSellLowBuyApplyViewPage': bean('dual-investment product', 'the dual-investment product list'),
+  // The page loads the product again by its id; the pair and side say which coin is invested.
+  '/highSellLowBuyApplyViewPage': { args: { bean: { productId: '1880001', base: 'BTC', quote: 'USDT', symbol: 'BTCUSDT', side: 'SellHigh' } } },
   '/highSellLowBuyApplyDetailsViewPage': bean('dual-investment product', 'the dual-investment amount entry'),
   doubleCoinWinOrderListIndexPage: {},
   '/doubleCoinWinOrderListIndexPage': {},

@@ -1,5 +1,7 @@
 // How builders read a route's argument object. A wrong shape is the caller's fault: reading
 // throws, so the page is not built and the failure is reported as a framework error.
+import { JsonTypeError } from '../json/json_model';
+
 export class RouteArgumentError extends TypeError {
   constructor(message: string) {
     super(message);
@@ -70,4 +72,27 @@ export function instanceOf<T>(cls: abstract new (...args: never[]) => T): Check<
 /** A check that the value is a list whose every item passes `item`. */
 export function listOf<T>(item: Check<T>): Check<T[]> {
   return (v): v is T[] => Array.isArray(v) && v.every(item);
+}
+
+/** A model class that reads its JSON map. */
+export interface JsonModelClass<T> {
+  new (...args: never[]): T;
+  fromJson(json: unknown): unknown;
+}
+
+/**
+ * A model argument: the object itself from the module's own pages, or its JSON map from the
+ * host (which can hand over JSON only). `key` names the argument in the error.
+ */
+export function modelOrJson<T>(value: unknown, key: string, cls: JsonModelClass<T>): T {
+  if (value instanceof cls) return value;
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    try {
+      return cls.fromJson(value) as T;
+    } catch (error) {
+      if (error instanceof JsonTypeError) throw new RouteArgumentError(`route argument "${key}": ${error.message}`);
+      throw error;
+    }
+  }
+  throw new RouteArgumentError(`route argument "${key}" must be a ${cls.name}`);
 }

@@ -107,6 +107,18 @@ describe('dual market endpoints', () => {
     const limits = await post('/financial/dual/market/place-limit', { productId: '1880013' });
     expect(limits.data).toEqual({ personalMinLimit: '50', minLimit: '10', maxLimit: '200000', coin: 'USDT', available: '12850.37' });
   });
+
+  it('answers the limits the control API set for a product, leaving out the nulled ones, until reset', async () => {
+    const { s, post } = sandbox();
+    const control = (body: unknown) => s.app.request('/__sandbox/dual/limits', { method: 'POST', body: JSON.stringify(body) });
+    expect((await control({ productId: '1880013', minLimit: '0', maxLimit: null })).status).toBe(200);
+    expect((await post('/financial/dual/market/place-limit', { productId: '1880013' })).data).toEqual({ personalMinLimit: '50', minLimit: '0', coin: 'USDT', available: '12850.37' });
+    expect((await post('/financial/dual/market/place-limit', { productId: '1880014' })).data.minLimit).toBe('10');
+    expect((await control({ productId: '42', minLimit: '0' })).status).toBe(400);
+    expect((await control({ productId: '1880013', minLimit: 0 })).status).toBe(400);
+    await s.app.request('/__sandbox/reset', { method: 'POST' });
+    expect((await post('/financial/dual/market/place-limit', { productId: '1880013' })).data.maxLimit).toBe('200000');
+  });
 });
 
 async function firstProduct(post: (p: string, b: unknown) => Promise<Json>, over: Json = {}) {

@@ -2,6 +2,7 @@
 import Big from 'big.js';
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../../context';
+import { CONTROL_PREFIX } from '../../control';
 import { ok } from '../../envelope';
 import type { DemoUser } from '../../state';
 import {
@@ -29,6 +30,8 @@ import {
   type DualOrder,
   type DualProduct,
   type DualState,
+  type LimitField,
+  type LimitOverride,
 } from './state';
 
 const PREFIX = '/financial/dual/market';
@@ -99,6 +102,30 @@ function limitsOf(product: DualProduct, user: DemoUser) {
     coin,
     available: balanceOf(user, coin).toFixed(),
   };
+}
+
+const LIMIT_FIELDS: readonly LimitField[] = ['personalMinLimit', 'minLimit', 'maxLimit'];
+
+/** The overridden fields of a control body, or null when one is neither a text nor null. */
+function limitOverrideOf(body: Body): LimitOverride | null {
+  const override: LimitOverride = {};
+  for (const field of LIMIT_FIELDS) {
+    const value = body[field];
+    if (value === undefined) continue;
+    if (value !== null && typeof value !== 'string') return null;
+    override[field] = value;
+  }
+  return override;
+}
+
+/** The limits as the place-limit endpoint answers them, overrides applied. */
+function answeredLimits(state: DualState, product: DualProduct, user: DemoUser): Record<string, string> {
+  const limits: Record<string, string> = limitsOf(product, user);
+  for (const [field, value] of Object.entries(state.limitOverrides.get(product.productId) ?? {})) {
+    if (value === null) delete limits[field];
+    else limits[field] = value;
+  }
+  return limits;
 }
 
 type Placement = { order: DualOrder; interest: string } | Parameters<typeof dualFail>[1];
@@ -238,7 +265,22 @@ export const dualMarketRoutes: RouteModule = (app, ctx) => {
     const productId = textEntry(body, 'productId');
     if (!productId) return dualFail(c, 'badRequest');
     const product = dualState(ctx).products.find((p) => p.productId === productId);
-    return product ? c.json(ok(limitsOf(product, ctx.state.user))) : dualFail(c, 'productNotFound');
+    return product ? c.json(ok(answeredLimits(dualState(ctx), product, ctx.state.user))) : dualFail(c, 'productNotFound');
+  });
+
+  // Control: what the place-limit endpoint answers for one product (a zero, inverted or missing
+  // limit); the placement itself keeps checking the coin's own limits.
+  app.post(`${CONTROL_PREFIX}/dual/limits`, async (c) => {
+    const body = await readBody(c);
+    const state = dualState(ctx);
+    const productId = body === null ? null : textEntry(body, 'productId');
+    const override = body === null ? null : limitOverrideOf(body);
+    if (state.products.every((p) => p.productId !== productId) || override === null) {
+      return c.json({ error: 'body must be {"productId": a known id, and any of "personalMinLimit", "minLimit", "maxLimit": a text, or null to leave it out}' }, 400);
+    }
+    state.limitOverrides.set(productId!, override);
+    const product = state.products.find((p) => p.productId === productId)!;
+    return c.json(answeredLimits(state, product, ctx.state.user));
   });
 
   app.post(`${PREFIX}/place-order`, async (c) => {

@@ -62,7 +62,12 @@ export interface DualState {
   /** Newest first. */
   flows: DualFlow[];
   nextOrderId: number;
+  /** Limits the place-limit endpoint answers instead of the coin's, by product id; null leaves the field out. */
+  limitOverrides: Map<string, LimitOverride>;
 }
+
+export type LimitField = 'personalMinLimit' | 'minLimit' | 'maxLimit';
+export type LimitOverride = Partial<Record<LimitField, string | null>>;
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -293,7 +298,7 @@ function seedOrders(now: number): { orders: DualOrder[]; flows: DualFlow[] } {
 
 export function createDualState(now: number = Date.now()): DualState {
   const { orders, flows } = seedOrders(now);
-  return { products: seedProducts(now), orders, flows, nextOrderId: 7700000001 + ORDER_SEEDS.length };
+  return { products: seedProducts(now), orders, flows, nextOrderId: 7700000001 + ORDER_SEEDS.length, limitOverrides: new Map() };
 }
 
 const states = new WeakMap<DemoUser, DualState>();

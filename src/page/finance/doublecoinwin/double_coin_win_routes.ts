@@ -19,4 +19,10 @@ export const doubleCoinWinRoutes: readonly FeatureRoute[] = [
     },
     load: () => import('./high_sell_low_buy_view_page'),
   },
+  {
+    names: ['/highSellLowBuyApplyViewPage'],
+    kind: 'slide',
+    args: { bean: 'the product: a ProductInfoModel or its JSON map (required; its id, pair and side are read)' },
+    load: () => import('./high_sell_low_buy_apply_view_page'),
+  },
 ];

@@ -198,7 +198,8 @@ describe('product page pair change', () => {
 describe('product rows', () => {
   it('"Subscribe" hands the row\'s own product to the amount entry; "Sold out" is disabled', async () => {
     const page = await product(productArgs({}, pair('BTC', 'USDT', { latestPrice: '96250.12' })));
-    const pushed = vi.spyOn(AppNavigator, 'push');
+    // Only what is handed on counts here; the amount entry's own tests open it.
+    const pushed = vi.spyOn(AppNavigator, 'push').mockResolvedValue(null);
     const list = panel(page, 0);
     expect(list.getAllByRole('button', { name: 'Sold out' })[0]!.hasAttribute('disabled')).toBe(true);
     fireEvent.click(list.getAllByRole('button', { name: 'Subscribe' })[0]!);

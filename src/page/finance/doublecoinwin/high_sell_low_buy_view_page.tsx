@@ -10,11 +10,10 @@ import { TokenGlobal } from '../../../common/global/token_global';
 import { LocText } from '../../../common/language/loc_text';
 import { Locales } from '../../../common/language/locales';
 import { DoubleCoinWinCoinHomeSymbolsModel } from '../../../common/model/doublecoinwin/double_coin_win_coin_home_model';
-import { JsonTypeError } from '../../../common/json/json_model';
 import { AppNavigator } from '../../../common/navigator/app_navigator';
 import { usePageVisibility } from '../../../common/navigator/use_page_visibility';
 import { routePage } from '../../../common/routers/feature_route';
-import { intOrZero, RouteArgumentError, type ArgumentMap } from '../../../common/routers/route_arguments';
+import { intOrZero, modelOrJson, RouteArgumentError, type ArgumentMap } from '../../../common/routers/route_arguments';
 import { tabularFigures } from '../../../common/style/text_style';
 import { h, sp, w } from '../../../common/style/units';
 import { AppTheme } from '../../../common/theme/app_themes';
@@ -156,18 +155,7 @@ const _Action = {
 };
 
 // Pairs arrive as the objects themselves from the module's own pages, or as JSON maps from the host.
-function pairOf(value: unknown, key: string): DoubleCoinWinCoinHomeSymbolsModel {
-  if (value instanceof DoubleCoinWinCoinHomeSymbolsModel) return value;
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    try {
-      return DoubleCoinWinCoinHomeSymbolsModel.fromJson(value);
-    } catch (error) {
-      if (error instanceof JsonTypeError) throw new RouteArgumentError(`route argument "${key}": ${error.message}`);
-      throw error;
-    }
-  }
-  throw new RouteArgumentError(`route argument "${key}" must be a DoubleCoinWinCoinHomeSymbolsModel`);
-}
+const pairOf = (value: unknown, key: string) => modelOrJson(value, key, DoubleCoinWinCoinHomeSymbolsModel);
 
 export function parseHighSellLowBuyArgs(map: ArgumentMap): HighSellLowBuyPageArgs {
   const list = map.symbols;

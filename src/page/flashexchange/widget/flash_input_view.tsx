@@ -1,6 +1,6 @@
 // One side of the conversion: the title (and, on the pay card, the balance with its deposit
 // and Max actions), the coin to tap for the picker, and the amount field the number pad edits.
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { LocText } from '../../../common/language/loc_text';
 import { Locales } from '../../../common/language/locales';
 import { w } from '../../../common/style/units';
@@ -9,6 +9,7 @@ import type { FocusNode } from '../../../common/utils/focus_node';
 import type { TextEditingController } from '../../../common/utils/text_editing_controller';
 import { AssetsImages } from '../../../common/values/images';
 import { AutoSizeText } from '../../../common/widget/auto_size_text';
+import { PadAmountField } from '../../../common/widget/pad_amount_field';
 import { RoundIcon } from '../../../common/widget/round_icon';
 import { calculateTextWidth } from '../../../common/utils/text_width';
 import { fittedAmountFontSize } from './amount_font_size';
@@ -100,72 +101,28 @@ interface FlashAmountFieldProps {
   readonly onTap: () => void;
 }
 
-/**
- * The amount: a field with a caret that no system keyboard types into (inputmode "none", and
- * every input event refused); only the page's number pad edits its controller.
- */
+/** The amount on the page's number pad, its size fitted to what it shows in the field's width. */
 function FlashAmountField({ controller, focusNode, hint, label, onTap }: FlashAmountFieldProps) {
-  const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(controller.text);
-
-  useEffect(() => {
-    const sync = () => {
-      const el = input.current;
-      if (el) {
-        if (el.value !== controller.text) el.value = controller.text;
-        if (document.activeElement === el) el.setSelectionRange(controller.selection.start, controller.selection.end);
-      }
-      setText(controller.text);
-    };
-    controller.addListener(sync);
-    sync();
-    return () => controller.removeListener(sync);
-  }, [controller]);
-
-  useEffect(() => {
-    focusNode.attach(input.current);
-    return () => focusNode.attach(null);
-  }, [focusNode]);
-
-  // Where the user put the caret is where the pad inserts.
-  const takeCaret = () => {
-    const el = input.current;
-    if (!el || el.selectionStart === null) return;
-    controller.selection = { start: el.selectionStart, end: el.selectionEnd ?? el.selectionStart };
-  };
-
+  const input = useRef<HTMLInputElement>(null);
   const shown = text === '' ? hint : text;
   const size = useFittedFontSize(input, shown);
   return (
-    <input
-      ref={input}
+    <PadAmountField
       class="flash-amount-field"
-      type="text"
-      inputMode="none"
-      dir="ltr"
-      autoComplete="off"
-      spellcheck={false}
-      aria-label={label}
-      placeholder={hint}
-      defaultValue={controller.text}
+      controller={controller}
+      focusNode={focusNode}
+      hint={hint}
+      label={label}
+      onTap={onTap}
+      onText={setText}
+      inputRef={input}
       style={{
         fontSize: `${size}px`,
         caretColor: AppTheme.pick('#B9F641', '#0D0D0D').css,
         color: AppTheme.pick('#FFFFFF', '#111111').css,
         textAlign: AppTheme.isFR ? 'left' : 'right',
       }}
-      onBeforeInput={(e) => e.preventDefault()}
-      onPaste={(e) => e.preventDefault()}
-      onDrop={(e) => e.preventDefault()}
-      onClick={() => {
-        takeCaret();
-        onTap();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-      onSelect={takeCaret}
-      onKeyUp={takeCaret}
     />
   );
 }

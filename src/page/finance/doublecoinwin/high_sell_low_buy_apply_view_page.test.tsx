@@ -1,0 +1,232 @@
+// The dual amount entry opened as the host opens it, against the sandbox on loopback.
+import { fireEvent, within } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../../common/navigator/app_navigator';
+import { openPage, type OpenedPage } from '../../../test_harness/open_page';
+
+const PRODUCT = '/financial/dual/market/product';
+const LIMITS = '/financial/dual/market/place-limit';
+const BALANCE = '/app/finance/coin/balance';
+const FEED = /WebSocket$/;
+const CONFIRMATION = '/highSellLowBuyApplyDetailsViewPage';
+
+/** BTC/USDT products of the sandbox: sell high invests BTC, buy low USDT. */
+const SELL_HIGH = { productId: '1880001', base: 'BTC', quote: 'USDT', symbol: 'BTCUSDT', side: 'SellHigh' };
+const BUY_LOW = { productId: '1880015', base: 'BTC', quote: 'USDT', symbol: 'BTCUSDT', side: 'BuyLow' };
+/** Not open for subscription. */
+const CLOSED = { productId: '1880013', base: 'BTC', quote: 'USDT', symbol: 'BTCUSDT', side: 'BuyLow' };
+
+type Limits = Partial<Record<'personalMinLimit' | 'minLimit' | 'maxLimit', string | null>>;
+
+async function amountPage(bean: Record<string, string> = SELL_HIGH): Promise<OpenedPage> {
+  const page = await openPage('/highSellLowBuyApplyViewPage', { bean });
+  // The loaded page shows 100 ms after the answers.
+  await page.advance(150);
+  return page;
+}
+
+/** Opened with the sandbox answering other limits for the product. */
+async function withLimits(limits: Limits, bean: Record<string, string> = SELL_HIGH): Promise<OpenedPage> {
+  const page = await openPage('/', null);
+  await page.sandbox.sandbox.app.request('/__sandbox/dual/limits', { method: 'POST', body: JSON.stringify({ productId: bean.productId, ...limits }) });
+  void AppNavigator.push('/highSellLowBuyApplyViewPage', { bean });
+  await page.advance(400);
+  return page;
+}
+
+const field = (page: OpenedPage) => page.screen.getByRole('textbox', { name: 'Subscription Amount' }) as HTMLInputElement;
+const box = (page: OpenedPage) => page.root.querySelector<HTMLElement>('.high-sell-low-buy-apply-input-box')!;
+const errorLine = (page: OpenedPage) => page.root.querySelector('.high-sell-low-buy-apply-error')?.textContent ?? null;
+const balanceRow = (page: OpenedPage) => page.root.querySelector('.text-value-cell-view')!.textContent;
+const feedCalls = (page: OpenedPage) => page.host.calls().filter((m) => FEED.test(m.method ?? '')).map((m) => m.method);
+const asked = (page: OpenedPage, path: string) => page.sandbox.requests.filter((r) => r.path === path);
+const opened = (page: OpenedPage) => page.host.calls('openRoute').map((m) => m.arguments as { routeName: string; arguments: Record<string, unknown> });
+
+/** Opens the pad when it is closed and taps its keys ("<" deletes); each lands 100 ms after its press. */
+async function type(page: OpenedPage, keys: string): Promise<void> {
+  if (!page.root.querySelector('.dual-apply-keyboard')) {
+    fireEvent.click(field(page));
+    await page.settled();
+  }
+  for (const key of keys) {
+    fireEvent.click(document.querySelector(`.dual-apply-keyboard [data-key="${key === '<' ? 'delete' : key}"]`)!);
+    await page.advance(130);
+  }
+}
+
+async function next(page: OpenedPage): Promise<void> {
+  fireEvent.click(page.screen.getByRole('button', { name: 'Next' }));
+  await page.advance(150);
+}
+
+async function max(page: OpenedPage): Promise<void> {
+  fireEvent.click(page.screen.getByRole('button', { name: 'Max' }));
+  await page.advance(150);
+}
+
+function push(page: OpenedPage, type: string, payload: unknown): void {
+  page.host.deliver({ type: 'event', channel: 'veltaro_websocket', data: { WebSocketType: type, data: JSON.stringify(payload) } });
+}
+
+// The first page opened in a run also starts the sandbox and builds the page's chunk.
+describe('amount entry opening', { timeout: 20_000 }, () => {
+  it('asks for the product, the balance of the invested coin and the limits together', async () => {
+    const page = await amountPage(BUY_LOW);
+    expect(asked(page, PRODUCT).map((r) => r.search)).toEqual(['?productId=1880015']);
+    expect(asked(page, BALANCE).map((r) => r.search)).toEqual(['?coin=USDT']);
+    expect(asked(page, LIMITS).map((r) => JSON.parse(r.body!))).toEqual([{ productId: '1880015' }]);
+  });
+
+  it.each([
+    ['sell high: all in BTC, the hint at USDT\'s places', SELL_HIGH, 'Sell High, subscribe with BTC', 'BTC', '0.00 ~ 5.00', 'Available Balance 0.53214876 BTC', '0.53214876'],
+    ['buy low: all in USDT, the balance grouped only in the row', BUY_LOW, 'Buy Low, subscribe with USDT', 'USDT', '10.00 ~ 200,000.00', 'Available Balance 12,850.37 USDT', '12850.37'],
+  ])('%s', async (_, bean, title, coin, hint, balance, maxText) => {
+    const page = await amountPage(bean);
+    expect(page.screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(within(box(page)).getByText(coin)).toBeTruthy();
+    expect(field(page).placeholder).toBe(hint);
+    expect(balanceRow(page)).toBe(balance);
+    await max(page);
+    expect(field(page).value).toBe(maxText);
+  });
+
+  it.each<[string, Limits, string]>([
+    ['both limits absent: no hint', { minLimit: null, maxLimit: null }, ''],
+    ['inverted limits', { minLimit: '10', maxLimit: '5' }, '0'],
+    ['a zero minimum', { minLimit: '0' }, '0'],
+  ])('%s', async (_, limits, hint) => {
+    const page = await withLimits(limits);
+    expect(field(page).placeholder).toBe(hint);
+  });
+
+  it('a failed load shows its text with a retry that loads the page', async () => {
+    const page = await openPage('/highSellLowBuyApplyViewPage', { bean: SELL_HIGH }, { faults: { [LIMITS]: { code: '31001', msg: 'The product does not exist', times: 1 } } });
+    await page.advance(150);
+    expect(page.screen.getByText('The product does not exist')).toBeTruthy();
+    expect(page.root.querySelector('.high-sell-low-buy-apply-input-view')).toBeNull();
+    fireEvent.click(page.screen.getByRole('button', { name: 'Refresh' }));
+    await page.advance(250);
+    expect(field(page)).toBeTruthy();
+    expect(asked(page, PRODUCT)).toHaveLength(2);
+  });
+});
+
+describe('amount entry checks', { timeout: 20_000 }, () => {
+  it('"Next" with an empty field shows the message under a red border; typing clears it 100 ms later', async () => {
+    const page = await amountPage();
+    await next(page);
+    expect(errorLine(page)).toBe('Subscription amount must be no less than 0');
+    expect(box(page).dataset.error).toBe('true');
+    await type(page, '1');
+    await page.advance(100);
+    expect(errorLine(page)).toBeNull();
+    expect(box(page).dataset.error).toBeUndefined();
+    expect(opened(page)).toEqual([]);
+  });
+
+  it('a product not open for subscription is refused by "Next", not by "Max"', async () => {
+    const page = await amountPage(CLOSED);
+    await max(page);
+    expect(errorLine(page)).toBeNull();
+    await next(page);
+    expect(errorLine(page)).toBe('Product is unavaiable at the moment, please try other products.');
+  });
+
+  it('"Max" with a balance above the maximum fills the whole balance and shows the maximum message', async () => {
+    const page = await withLimits({ maxLimit: '0.1' });
+    await max(page);
+    expect(field(page).value).toBe('0.53214876');
+    expect(errorLine(page)).toBe('Maximum subscription amount is 0.1 BTC');
+  });
+
+  it('without a minimum, an amount within the balance is refused only under the personal minimum', async () => {
+    const page = await withLimits({ minLimit: '0', personalMinLimit: '0.01' });
+    await type(page, '0.005');
+    await next(page);
+    expect(errorLine(page)).toBe('Subscription amount must be no less than 0.01 BTC');
+    await type(page, '<<<2');
+    expect(field(page).value).toBe('0.2');
+    await next(page);
+    expect(errorLine(page)).toBeNull();
+    expect(opened(page).map((o) => o.routeName)).toEqual([CONFIRMATION]);
+  });
+
+  it('the pad takes no more places than the coin has', async () => {
+    const page = await amountPage(BUY_LOW);
+    await type(page, '12.345');
+    expect(field(page).value).toBe('12.34');
+  });
+
+  it('a passing "Next" closes the pad and hands the product itself, with the amount, to the confirmation', async () => {
+    const page = await amountPage(BUY_LOW);
+    await type(page, '100');
+    expect(page.root.querySelector('.dual-apply-keyboard')).toBeTruthy();
+    const pushed = vi.spyOn(AppNavigator, 'push');
+    await next(page);
+    expect(page.root.querySelector('.dual-apply-keyboard')).toBeNull();
+    expect(pushed).toHaveBeenCalledTimes(1);
+    const [name, args] = pushed.mock.calls[0]!;
+    expect(name).toBe(CONFIRMATION);
+    expect((args as { bean: { productId: string; inputAmount: string } }).bean).toMatchObject({ productId: '1880015', inputAmount: '100' });
+    expect(page.navigator.stack.at(-1)!.name).toBe('/highSellLowBuyApplyViewPage');
+  });
+});
+
+describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
+  it('the balance row opens the host\'s transfer page; coming back loads balance and limits once', async () => {
+    const page = await amountPage();
+    fireEvent.click(page.root.querySelector('.text-value-cell-view')!);
+    await page.settled();
+    expect(page.host.calls('jumpTransfer').map((m) => m.arguments)).toEqual([{ token: 'BTC' }]);
+    await page.visibility(false);
+    await page.visibility(true);
+    await page.advance(150);
+    expect([asked(page, BALANCE).length, asked(page, LIMITS).length, asked(page, PRODUCT).length]).toEqual([2, 2, 1]);
+    await page.visibility(false);
+    await page.visibility(true);
+    expect(asked(page, BALANCE)).toHaveLength(2);
+  });
+
+  it('a pushed price and APR apply; a jump of more than a tenth raises the alert, which leaves the user on the page', async () => {
+    const page = await amountPage();
+    const rate = (value: string) => push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: value } });
+    rate('5');
+    await page.settled();
+    const dialog = page.screen.getByRole('dialog');
+    expect(dialog.textContent).toContain('ARP has updated, do you still want to subscribe?');
+    expect(within(dialog).getByText('Last APR')).toBeTruthy();
+    expect(within(dialog).getByText('500%')).toBeTruthy();
+    rate('9');
+    await page.settled();
+    expect(page.screen.getAllByRole('dialog')).toHaveLength(1);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Got it' }));
+    await page.advance(400);
+    expect(page.screen.queryByRole('dialog')).toBeNull();
+    rate('20');
+    await page.settled();
+    expect(within(page.screen.getByRole('dialog')).getByText('900%')).toBeTruthy();
+    expect(page.navigator.stack.at(-1)!.name).toBe('/highSellLowBuyApplyViewPage');
+  });
+
+  it.each([
+    ['its Back button', (page: OpenedPage) => fireEvent.click(page.screen.getAllByRole('button', { name: 'Back' }).at(-1)!)],
+    ['the system back key', (page: OpenedPage) => void page.back()],
+    ['a pop to the product page', () => AppNavigator.popUntil('/highSellLowBuyViewPage')],
+  ])('leaving by %s: the product page below keeps its feeds (the last call is its subscribe)', async (_, leave) => {
+    const page = await openPage('/highSellLowBuyViewPage', { bean: { base: 'BTC', quote: 'USDT', latestPrice: '96250.12', isCheck: true }, symbols: [{ base: 'BTC', quote: 'USDT' }] });
+    await page.advance(300);
+    fireEvent.click(page.screen.getAllByRole('button', { name: 'Subscribe' })[0]!);
+    await page.advance(400);
+    expect(page.navigator.stack.at(-1)!.name).toBe('/highSellLowBuyApplyViewPage');
+    page.host.sent.length = 0;
+    leave(page);
+    await page.advance(700);
+    expect(page.navigator.stack.at(-1)!.name).toBe('/highSellLowBuyViewPage');
+    expect(feedCalls(page)).toEqual([
+      'unSubScribeFuturesIndexPriceWebSocket',
+      'unSubScribeDoubleCoinRateWebSocket',
+      'subScribeFuturesIndexPriceWebSocket',
+      'subScribeDoubleCoinRateWebSocket',
+    ]);
+  });
+});
