@@ -21,6 +21,11 @@ export class DualPages {
     readonly frame: Frame,
   ) {}
 
+  /** Over a module frame the host opened on a dual page directly. */
+  static over(page: Page, frame: Frame): DualPages {
+    return new DualPages(page, frame);
+  }
+
   /** The dev host on the dual home through the landing page, its coin rows shown. */
   static async openHome(page: Page, options: { lan?: string; theme?: 1 | 2; route?: string } = {}): Promise<DualPages> {
     // The module's requests carry their bodies as streams, which the browser's request events do

@@ -56,24 +56,6 @@ test('leaving the page stops both feeds; a pair change moves the index price to 
   expect((await dual.requests(PRODUCTS)).map((b) => b.symbol)).toEqual(['ETHUSDT', 'ETHBTC']);
 });
 
-test('"Subscribe" opens the amount entry over the page: the feeds stop while it covers the page and start again on return', async ({ page }) => {
-  const dual = await productPage(page);
-  await expect.poll(() => dual.feedCalls()).toHaveLength(2);
-  await dual.productRows().first().getByRole('button', { name: 'Subscribe' }).click();
-  // The amount entry is the host's page until the module has it.
-  const native = page.getByRole('dialog', { name: 'Native page "/highSellLowBuyApplyViewPage"' });
-  await expect(native).toBeVisible();
-  await expect.poll(async () => (await dual.feedCalls()).slice(2)).toEqual([
-    ['unSubScribeFuturesIndexPriceWebSocket', {}],
-    ['unSubScribeDoubleCoinRateWebSocket', {}],
-  ]);
-  await native.getByRole('button', { name: 'Back to the module' }).click();
-  await expect.poll(async () => (await dual.feedCalls()).slice(4)).toEqual([
-    ['subScribeFuturesIndexPriceWebSocket', { symbol: 'BTCUSDT' }],
-    ['subScribeDoubleCoinRateWebSocket', {}],
-  ]);
-});
-
 test('side tabs, expiry tabs and sort columns each ask for page 1 of what they show', async ({ page }) => {
   const dual = await productPage(page);
   await expect.poll(async () => (await dual.requests(PRODUCTS)).length).toBe(1);

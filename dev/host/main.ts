@@ -218,6 +218,15 @@ async function start(): Promise<void> {
   setInterval(() => pushPrices(), 1000);
   const pushBoth = () => pushPrices([feed.indexMessage(feed.subscriptions.index ?? 'BTCUSDT'), feed.rateMessage()]);
   byId('push-prices').addEventListener('click', pushBoth);
+  byId('jump-rates').addEventListener('click', () => {
+    const raised = feed.jumpRates();
+    pushPrices([feed.rateMessage()]);
+    // The sandbox takes the same rates, or it would refuse orders at them as "rate changed".
+    void Promise.all(raised.map((r) => fetch(`${config.sandboxUrl}/__sandbox/dual/rate`, { method: 'POST', body: JSON.stringify(r) }))).then(
+      () => note(`the APRs of ${raised.length} products are up by 20 %, in the feed and in the sandbox`),
+      () => note('the sandbox did not take the raised APRs', true),
+    );
+  });
 
   const callModule = async (method: string, args?: Json, channel = METHOD_CHANNEL) => {
     const out = byId<HTMLOutputElement>('call-result');
@@ -377,6 +386,7 @@ async function start(): Promise<void> {
   byId('faults-reset').addEventListener('click', () => void faults.reset().then(() => note('every fault is off')));
   byId('sandbox-reset').addEventListener('click', () =>
     void fetch(`${config.sandboxUrl}/__sandbox/reset`, { method: 'POST' })
+      .then(() => feed.resetMarket())
       .then(() => faults.reset())
       .then(() => showSwitches())
       .then(() => note('the sandbox is back to its start: faults off, demo data as new')),

@@ -41,4 +41,26 @@ describe('dev host price feed', () => {
       expect(rate.annualInterestRate).toBe(new Big(own).times(edge).round(4, Big.roundDown).toFixed(4));
     }
   });
+
+  it('a rate jump raises the subscribed symbol\'s rates and their band for good, until the market is reset', () => {
+    const feed = new PriceFeed(() => 0.5, () => NOW);
+    feed.subscribeIndex('BTCUSDT');
+    feed.subscribeRates();
+    const own = (id: string) => new Big(market.find((p) => p.productId === id)!.annualInterestRate);
+    const raised = feed.jumpRates('1.2');
+    expect(raised.map((r) => r.productId)).toEqual(market.filter((p) => p.symbol === 'BTCUSDT').map((p) => p.productId));
+    for (const r of raised) expect(r.annualInterestRate).toBe(own(r.productId).times('1.2').round(4, Big.roundDown).toFixed(4));
+    // Even pushed always down, the rates stay in the raised band.
+    const falling = new PriceFeed(() => 0, () => NOW);
+    falling.subscribeIndex('BTCUSDT');
+    falling.subscribeRates();
+    falling.jumpRates('1.2');
+    for (let i = 0; i < 600; i++) falling.tick();
+    for (const rate of Object.values(payloadOf(falling.rateMessage().data))) {
+      const centre = own(rate.productId).times('1.2').round(4, Big.roundDown);
+      expect(rate.annualInterestRate).toBe(centre.times(new Big(1).minus(PRICE_BAND)).round(4, Big.roundDown).toFixed(4));
+    }
+    feed.resetMarket();
+    for (const rate of Object.values(payloadOf(feed.rateMessage().data))) expect(rate.annualInterestRate).toBe(own(rate.productId).toFixed(4));
+  });
 });

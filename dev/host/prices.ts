@@ -43,7 +43,7 @@ function referencePrice(symbol: string): string {
 interface LiveRate {
   readonly productId: string;
   /** The sandbox's rate and bid, the centres of the band. */
-  readonly rate: string;
+  rate: string;
   readonly bid: string;
   annualInterestRate: string;
   bestBidPrice: string;
@@ -111,6 +111,25 @@ export class PriceFeed {
       };
     }
     return { WebSocketType: 'doubleCoinRate', data: JSON.stringify(payload) };
+  }
+
+  /**
+   * Raises the APRs of the subscribed symbol's products by `factor` for good, band and all, to try
+   * the pages' APR-change alert; answers the new centres, which the sandbox must take as well for
+   * placements to go through. `resetMarket` forgets it.
+   */
+  jumpRates(factor = '1.2', symbol: string = this.rateSymbol): { productId: string; annualInterestRate: string }[] {
+    const raise = (value: string) => new Big(value).times(factor).round(4, Big.roundDown).toFixed(4);
+    return this.productsOf(normalised(symbol)).map((p) => {
+      p.rate = raise(p.rate);
+      p.annualInterestRate = raise(p.annualInterestRate);
+      return { productId: p.productId, annualInterestRate: p.rate };
+    });
+  }
+
+  /** Back to the sandbox's seeded rates (after the sandbox's own reset). */
+  resetMarket(): void {
+    this.market = null;
   }
 
   // The sandbox seeds its market the same way at every start, so its ids and rates are known here.

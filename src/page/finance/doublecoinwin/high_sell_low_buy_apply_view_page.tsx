@@ -2,7 +2,7 @@
 // on the page's own number pad; "Next" runs the amount checks and hands the product with the
 // amount to the confirmation. Live price and APR follow the product while the page is on show.
 import './double_coin_win.css';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { bindViewModel, useViewModel } from '../../../common/changeNotifier/change_notifier';
 import { maxFieldText, balanceText } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_apply_rules';
 import { HighSellLowBuyViewApplyModel } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_view_apply_model';
@@ -24,6 +24,7 @@ import { NumLengthInputFormatter } from '../../../common/utils/num_length_input_
 import { TextEditingController } from '../../../common/utils/text_editing_controller';
 import { AppBarCellView } from '../../../common/widget/app_bar_cell_view';
 import { AppBarLoadingCellView } from '../../../common/widget/app_bar_loading_cell_view';
+import { fitOneLine } from '../../../common/widget/auto_size_text';
 import { CommonLoadingState } from '../../../common/widget/common_loading_state';
 import { ContractCommitButton } from '../../../common/widget/contract_commit_button';
 import { KeyboardInputView } from '../../../common/widget/keyboard_input_view';
@@ -108,6 +109,28 @@ export function HighSellLowBuyApplyViewPage({ bean }: HighSellLowBuyApplyViewPag
   );
 }
 
+/**
+ * The title on one line: a long one gives up a little size before it is cut, so the invested
+ * coin stays in view. Fitted at each layout of a new text or width, not from a size observer: the
+ * fitting itself changes the title's width.
+ */
+function ApplyTitle({ text }: { readonly text: string }) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  const width = typeof innerWidth === 'number' ? innerWidth : 0;
+  useLayoutEffect(() => {
+    if (ref.current) fitOneLine(ref.current, Gaps.titleTextSizeCss, 13);
+  }, [text, width]);
+  return (
+    <h1
+      ref={ref}
+      class="high-sell-low-buy-apply-title"
+      style={{ margin: 0, minWidth: 0, fontSize: Gaps.titleTextSizeCss, fontWeight: 500, color: AppTheme.pick('#FFFFFF', '#111111').css, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
+      {text}
+    </h1>
+  );
+}
+
 /** The invested coin and its places: the base coin for sell high, the quote coin for buy low. */
 function investedCoin(product: ProductInfoModel): { coin: string; precision: number } {
   const coin = product.getBaseQuote(!product.isSellHigh());
@@ -124,12 +147,7 @@ const _UI = {
         centerView={
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(12), maxWidth: '70vw', minWidth: 0 }}>
             {first !== '' && second !== '' ? <RoundIconDouble first={first} second={second} sizeA={48} sizeB={32} /> : null}
-            <h1
-              class="high-sell-low-buy-apply-title"
-              style={{ margin: 0, minWidth: 0, fontSize: Gaps.titleTextSizeCss, fontWeight: 500, color: AppTheme.pick('#FFFFFF', '#111111').css, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
-              {product.getApplyTitle()}
-            </h1>
+            <ApplyTitle text={product.getApplyTitle()} />
           </div>
         }
       />

@@ -66,9 +66,9 @@ export function HighSellLowBuyApplyInputView(props: HighSellLowBuyApplyInputView
           onTap={props.onFieldTap}
           style={{
             ...tabularFigures,
-            width: `calc((100vw - ${w(60)}) * 2 / 3)`,
-            minWidth: 0,
-            flex: '0 1 auto',
+            // The field takes what the coin and "Max" leave, so neither is ever cut.
+            flex: '1 1 0',
+            minWidth: '40%',
             border: 0,
             outline: 'none',
             background: 'transparent',
@@ -78,9 +78,11 @@ export function HighSellLowBuyApplyInputView(props: HighSellLowBuyApplyInputView
             fontWeight: 600,
             color: AppTheme.pick('#FFFFFF', '#111111').css,
             caretColor: ACCENT(),
+            // Left to right as a whole, yet the digits start where the page's text does.
+            textAlign: AppTheme.isFR ? 'right' : 'left',
           }}
         />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: w(12), minWidth: 0, flexShrink: 1 }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: w(12), minWidth: 0, flex: '0 1 auto' }}>
           <RoundIcon source={props.coinIcon} size={w(36)} />
           <span style={{ fontSize: sp(28), fontWeight: 500, color: AppTheme.pick('#FFFFFF', '#111111').css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
             {props.coinName}
