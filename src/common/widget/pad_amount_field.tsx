@@ -17,11 +17,11 @@ export interface PadAmountFieldProps {
   readonly class?: string;
   readonly style?: CSSProperties;
   /** Given the input element, for an owner that measures it. */
-  readonly inputRef?: RefObject<HTMLInputElement>;
+  readonly inputRef?: RefObject<HTMLInputElement | null>;
 }
 
 export function PadAmountField({ controller, focusNode, hint, label, onTap, onText, class: cls, style, inputRef }: PadAmountFieldProps) {
-  const own = useRef<HTMLInputElement>(null);
+  const own = useRef<HTMLInputElement | null>(null);
   const input = inputRef ?? own;
   const latestOnText = useRef(onText);
   latestOnText.current = onText;
