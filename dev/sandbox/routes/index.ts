@@ -4,6 +4,7 @@ import type { SandboxSwitch } from '../control';
 import { coinRoutes } from './coins';
 import { dualMarketRoutes } from './doublecoinwin/market';
 import { dualOrderRoutes } from './doublecoinwin/orders';
+import { DUAL_SWITCHES } from './doublecoinwin/switches';
 import { earnPositionRoutes } from './earn/positions';
 import { earnProductRoutes } from './earn/products';
 import { EARN_SWITCHES } from './earn/switches';
@@ -13,4 +14,4 @@ import { flashRoutes } from './flashexchange/flash_exchange';
 export const routeModules: readonly RouteModule[] = [coinRoutes, dualMarketRoutes, dualOrderRoutes, earnProductRoutes, earnPositionRoutes, financeHubRoutes, flashRoutes];
 
 /** The states each feature lets the control API switch. */
-export const routeSwitches: readonly SandboxSwitch[] = [...EARN_SWITCHES];
+export const routeSwitches: readonly SandboxSwitch[] = [...EARN_SWITCHES, ...DUAL_SWITCHES];

@@ -108,6 +108,16 @@ describe('dual market endpoints', () => {
     expect(limits.data).toEqual({ personalMinLimit: '50', minLimit: '10', maxLimit: '200000', coin: 'USDT', available: '12850.37' });
   });
 
+  it.each([
+    ['dual.zeroMinimum', { personalMinLimit: '50', minLimit: '0', maxLimit: '200000' }],
+    ['dual.noLimits', { personalMinLimit: '50' }],
+    ['dual.invertedLimits', { personalMinLimit: '50', minLimit: '200000', maxLimit: '10' }],
+  ])('answers the limits of every product changed while %s is on', async (name, limits) => {
+    const { s, post } = sandbox();
+    await s.app.request('/__sandbox/switches', { method: 'POST', body: JSON.stringify({ name, on: true }) });
+    expect((await post('/financial/dual/market/place-limit', { productId: '1880015' })).data).toEqual({ ...limits, coin: 'USDT', available: '12850.37' });
+  });
+
   it('answers the limits the control API set for a product, leaving out the nulled ones, until reset', async () => {
     const { s, post } = sandbox();
     const control = (body: unknown) => s.app.request('/__sandbox/dual/limits', { method: 'POST', body: JSON.stringify(body) });

@@ -1,7 +1,7 @@
 // The dual-investment market: coins and pairs, expiries, product pages, one product, limits and order placement.
 import Big from 'big.js';
 import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../../context';
+import type { RouteModule, SandboxContext, SandboxEnv } from '../../context';
 import { CONTROL_PREFIX } from '../../control';
 import { ok } from '../../envelope';
 import type { DemoUser } from '../../state';
@@ -33,6 +33,7 @@ import {
   type LimitField,
   type LimitOverride,
 } from './state';
+import { switchedLimits } from './switches';
 
 const PREFIX = '/financial/dual/market';
 /** A client's rate may differ this much (relative) from the market's before placement is refused. */
@@ -118,10 +119,12 @@ function limitOverrideOf(body: Body): LimitOverride | null {
   return override;
 }
 
-/** The limits as the place-limit endpoint answers them, overrides applied. */
-function answeredLimits(state: DualState, product: DualProduct, user: DemoUser): Record<string, string> {
-  const limits: Record<string, string> = limitsOf(product, user);
-  for (const [field, value] of Object.entries(state.limitOverrides.get(product.productId) ?? {})) {
+/** The limits as the place-limit endpoint answers them: the switches that are on, then the product's overrides. */
+function answeredLimits(ctx: SandboxContext, product: DualProduct): Record<string, string> {
+  const own = limitsOf(product, ctx.state.user);
+  const limits: Record<string, string> = { ...own };
+  const overrides = { ...switchedLimits(ctx, own), ...dualState(ctx).limitOverrides.get(product.productId) };
+  for (const [field, value] of Object.entries(overrides)) {
     if (value === null) delete limits[field];
     else limits[field] = value;
   }
@@ -265,7 +268,7 @@ export const dualMarketRoutes: RouteModule = (app, ctx) => {
     const productId = textEntry(body, 'productId');
     if (!productId) return dualFail(c, 'badRequest');
     const product = dualState(ctx).products.find((p) => p.productId === productId);
-    return product ? c.json(ok(answeredLimits(dualState(ctx), product, ctx.state.user))) : dualFail(c, 'productNotFound');
+    return product ? c.json(ok(answeredLimits(ctx, product))) : dualFail(c, 'productNotFound');
   });
 
   // Control: what the place-limit endpoint answers for one product (a zero, inverted or missing
@@ -280,7 +283,7 @@ export const dualMarketRoutes: RouteModule = (app, ctx) => {
     }
     state.limitOverrides.set(productId!, override);
     const product = state.products.find((p) => p.productId === productId)!;
-    return c.json(answeredLimits(state, product, ctx.state.user));
+    return c.json(answeredLimits(ctx, product));
   });
 
   app.post(`${PREFIX}/place-order`, async (c) => {

@@ -235,7 +235,8 @@ describe('savings sandbox switches', () => {
     expect((await turn(s, 'earn.nope', true)).status).toBe(400);
     expect((await s.app.request('/__sandbox/switches', { method: 'POST', body: JSON.stringify({ name: 'earn.delisted', on: 'yes' }) })).status).toBe(400);
     const list = await (await turn(s, 'earn.delisted', true)).json();
-    expect(list.map((x: Json) => [x.name, x.on])).toEqual([
+    // Other features' switches follow the savings ones.
+    expect(list.filter((x: Json) => x.name.startsWith('earn.')).map((x: Json) => [x.name, x.on])).toEqual([
       ['earn.eligibilityRefused', false],
       ['earn.shiftingLimits', false],
       ['earn.delisted', true],
