@@ -111,14 +111,27 @@ export function HighSellLowBuyApplyViewPage({ bean }: HighSellLowBuyApplyViewPag
 
 /**
  * The title on one line: a long one gives up a little size before it is cut, so the invested
- * coin stays in view. Fitted at each layout of a new text or width, not from a size observer: the
- * fitting itself changes the title's width.
+ * coin stays in view. Fitted at each layout of a new text or width and when the font arrives, not
+ * from a size observer: the fitting itself changes the title's width.
  */
 function ApplyTitle({ text }: { readonly text: string }) {
   const ref = useRef<HTMLHeadingElement>(null);
   const width = typeof innerWidth === 'number' ? innerWidth : 0;
   useLayoutEffect(() => {
-    if (ref.current) fitOneLine(ref.current, Gaps.titleTextSizeCss, 13);
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => fitOneLine(el, Gaps.titleTextSizeCss, 13);
+    fit();
+    // The module's font may arrive after the first layout, wider than the fallback it replaces.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts) return;
+    let live = true;
+    void fonts.ready.then(() => live && fit());
+    fonts.addEventListener('loadingdone', fit);
+    return () => {
+      live = false;
+      fonts.removeEventListener('loadingdone', fit);
+    };
   }, [text, width]);
   return (
     <h1
