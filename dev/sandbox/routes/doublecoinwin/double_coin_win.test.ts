@@ -58,6 +58,14 @@ describe('dual sandbox seed', () => {
     expect(new Set(orders.map((o) => o.settlementType))).toEqual(new Set(['normal', 'early_redemption', 'systematic_redemption']));
     expect(orders.length).toBeGreaterThan(10);
   });
+
+  it('lists orders newest first and holds one order too close to expiry to redeem early', () => {
+    const { orders } = createDualState(NOW);
+    const times = orders.map((o) => Date.parse(o.investmentTime));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const held = orders.filter((o) => o.status === 'positions').map((o) => Date.parse(o.expireTime) - NOW);
+    expect(held.filter((ms) => ms <= 24 * HOUR)).toEqual([10 * HOUR]);
+  });
 });
 
 describe('dual market endpoints', () => {
@@ -202,16 +210,16 @@ describe('dual order placement', () => {
     await post('/financial/dual/market/place-order', placement(await firstProduct(post)));
     await s.app.request('/__sandbox/reset', { method: 'POST' });
     expect(balances().BTC).toBe('0.53214876');
-    expect((await post('/financial/dual/order/page', orderPage())).data.total).toBe(14);
+    expect((await post('/financial/dual/order/page', orderPage())).data.total).toBe(15);
   });
 });
 
 describe('dual orders, early redemption and statement', () => {
   it.each([
-    ['no filter', {}, 14],
-    ['held orders', { status: 'positions' }, 2],
+    ['no filter', {}, 15],
+    ['held orders', { status: 'positions' }, 3],
     ['orders of a coin as base or quote', { coin: 'ETH' }, 4],
-    ['a time range', { investmentBeginTime: new Date(NOW - 30 * HOUR).toISOString(), investmentEndTime: new Date(NOW).toISOString() }, 2],
+    ['a time range', { investmentBeginTime: new Date(NOW - 30 * HOUR).toISOString(), investmentEndTime: new Date(NOW).toISOString() }, 3],
   ])('order page with %s', async (_, over, total) => {
     expect((await sandbox().post('/financial/dual/order/page', orderPage(over))).data.total).toBe(total);
   });
@@ -257,10 +265,10 @@ describe('dual orders, early redemption and statement', () => {
   });
 
   it.each([
-    ['no filter, paged by ten', {}, 10, 22],
+    ['no filter, paged by ten', {}, 10, 23],
     ['settlements only', { flowType: 'dual_settlement_flow' }, 9, 9],
     ['one coin', { coin: 'USDT' }, 9, 9],
-    ['the last page', { page: 3 }, 2, 22],
+    ['the last page', { page: 3 }, 3, 23],
   ])('statement page with %s', async (_, over, rows, total) => {
     const res = await sandbox().post('/financial/dual/asset/flow-page', flowPage(over));
     expect([res.data.items.length, res.data.total]).toEqual([rows, total]);

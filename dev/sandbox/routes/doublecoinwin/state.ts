@@ -202,11 +202,14 @@ interface OrderSeed {
   investedAt: number;
   /** Days from the seed day to expiry (negative: expired). */
   expiryDays: number;
+  /** Hours from the seed time to expiry, in place of the day (a held order too close to expiry to redeem early). */
+  expiryHours?: number;
   /** Whether the price finished past the target (the other coin is paid out). */
   converted?: boolean;
 }
 
-// Enough orders for two pages of ten, one per status and settlement type at least.
+// Enough orders for two pages of ten, one per status and settlement type at least, and a held order
+// that expires within a day (too late to redeem early).
 const ORDER_SEEDS: readonly OrderSeed[] = [
   { pair: 0, side: 'SellHigh', amount: '0.05', status: 'positions', settlementType: 'normal', investedAt: -5, expiryDays: 3 },
   { pair: 1, side: 'BuyLow', amount: '500', status: 'positions', settlementType: 'normal', investedAt: -26, expiryDays: 7 },
@@ -222,6 +225,8 @@ const ORDER_SEEDS: readonly OrderSeed[] = [
   { pair: 4, side: 'BuyLow', amount: '150', status: 'settled', settlementType: 'normal', investedAt: -640, expiryDays: -24 },
   { pair: 5, side: 'SellHigh', amount: '400', status: 'settled', settlementType: 'normal', investedAt: -720, expiryDays: -27, converted: true },
   { pair: 0, side: 'SellHigh', amount: '0.08', status: 'settled', settlementType: 'normal', investedAt: -800, expiryDays: -30 },
+  // Added last so the ids above stay; the list is sorted by investment time afterwards.
+  { pair: 4, side: 'SellHigh', amount: '1.2', status: 'positions', settlementType: 'normal', investedAt: -20, expiryDays: 1, expiryHours: 10 },
 ];
 
 /** Interest of `amount` at the yearly `rate` over `ms`, cut to the coin's places. */
@@ -251,7 +256,12 @@ function seedOrders(now: number): { orders: DualOrder[]; flows: DualFlow[] } {
     const coin = investmentCoinOf(seed.side, pair);
     const amount = new Big(seed.amount);
     const investedMs = now + seed.investedAt * HOUR_MS;
-    const expireTime = seed.expiryDays === 0 ? new Date(now - 2 * HOUR_MS).toISOString() : expiryAt(now, seed.expiryDays);
+    const expireTime =
+      seed.expiryHours !== undefined
+        ? new Date(now + seed.expiryHours * HOUR_MS).toISOString()
+        : seed.expiryDays === 0
+          ? new Date(now - 2 * HOUR_MS).toISOString()
+          : expiryAt(now, seed.expiryDays);
     const expiryMs = Date.parse(expireTime);
     const order: DualOrder = {
       orderId: String(7700000001 + i),
@@ -292,6 +302,7 @@ function seedOrders(now: number): { orders: DualOrder[]; flows: DualFlow[] } {
       flows.push({ flowType: 'dual_settlement_flow', bizTime: order.settlementTime, coinName: order.settlementCoin, amount: order.settlementAmount });
     }
   });
+  orders.sort((a, b) => Date.parse(b.investmentTime) - Date.parse(a.investmentTime));
   flows.sort((a, b) => Date.parse(b.bizTime) - Date.parse(a.bizTime));
   return { orders, flows };
 }
