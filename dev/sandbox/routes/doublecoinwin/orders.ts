@@ -4,7 +4,7 @@ import type { RouteModule } from '../../context';
 import { CONTROL_PREFIX } from '../../control';
 import { ok } from '../../envelope';
 import { dualFail, pageOf, positiveDecimal, readBody, requireSignIn, textEntry, timeEntry, wholeEntry } from './request';
-import { EARLY_REDEMPTION_FEE, EARLY_REDEMPTION_PAYOUT_MS, coinPrecision, cut, dualState, type DualOrder } from './state';
+import { EARLY_REDEMPTION_FEE, EARLY_REDEMPTION_PAYOUT_MS, coinPrecision, cut, dualState, pairPrice, type DualOrder } from './state';
 
 const STATUSES = new Set(['settling', 'positions', 'settled', 'failed', 'redeeming']);
 const FLOW_TYPES = new Set(['dual_investment_flow', 'dual_settlement_flow']);
@@ -76,6 +76,7 @@ export const dualOrderRoutes: RouteModule = (app, ctx) => {
       settlementCoin: payout.settlementCoin,
       settlementAmount: payout.settlementAmount,
       settlementTime: payout.settlementTime,
+      settlementPrice: pairPrice(order),
     } satisfies Partial<DualOrder>);
     return c.json(ok(order));
   });

@@ -289,6 +289,8 @@ function seedOrders(now: number): { orders: DualOrder[]; flows: DualFlow[] } {
       order.redemptionTime = new Date(redeemedMs).toISOString();
       order.settlementTime = new Date(redeemedMs + (seed.status === 'redeeming' ? 3 * HOUR_MS : EARLY_REDEMPTION_PAYOUT_MS)).toISOString();
       order.settlementAmount = cut(amount.times(new Big(1).minus(EARLY_REDEMPTION_FEE)), coinPrecision(coin));
+      // The price at redemption, which the order shows as its expiry price.
+      order.settlementPrice = cut(latest.times('0.97'), pricePlaces(pair));
     } else if (seed.status === 'settled') {
       const gross = amount.plus(interestOf(amount, rate, expiryMs - investedMs, coin));
       const paid = payout(seed.side, pair, gross, target, seed.converted === true);

@@ -190,6 +190,17 @@ describe('dual order refresh', () => {
     expect([ids(vm), vm.total, vm.coinNames]).toEqual([['20', '21'], 2, ['BTC', 'ETH']]);
   });
 
+  it('two refreshes whose coin lists both fail: one toast, no orders asked for, the earlier one just ends', async () => {
+    const vm = new DoubleCoinWinOrderViewModel();
+    const first = vm.refresh();
+    const second = vm.refresh();
+    coinAnswers[0]!.completeError(new ApiError('Coins unavailable', 'network'));
+    coinAnswers[1]!.completeError(new ApiError('Coins unavailable', 'network'));
+    expect([(await first).status, (await second).status]).toEqual(['stale', 'rejected']);
+    await tick();
+    expect([toasts(), pages.length, vm.loadCount]).toEqual([['Coins unavailable'], 0, 1]);
+  });
+
   it('a load-more answer that arrives after a filter change\'s refresh is dropped', async () => {
     const vm = await loaded(orders(1, 10), 30);
     const more = vm.onLoading();

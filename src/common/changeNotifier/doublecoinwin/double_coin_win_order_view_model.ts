@@ -51,6 +51,9 @@ export interface OrderTimeRange {
   readonly checkIndex?: number;
 }
 
+/** How a coin-list request ended for its caller (see `fetchFinancialDualCoinsList`). */
+export type CoinListLoad = 'loaded' | 'failed' | 'dropped';
+
 /** The footer after a pull-up: more may follow, nothing more, or the page failed and is asked for again. */
 export type OrderPullUpFooter = 'idle' | 'noMore' | 'failed';
 
@@ -145,19 +148,27 @@ export class DoubleCoinWinOrderViewModel extends ChangeNotifier {
     this._orderFilter.checkIndex = range.checkIndex;
   }
 
-  /** The coins of the Coin sheet; a failure is told by a host toast and leaves the list as it was. */
-  async fetchFinancialDualCoinsList(): Promise<boolean> {
-    const settled = await this._coinRequest.run(() => DoubleCoinWinApi.fetchFinancialDualCoinsList());
-    if (this.isDisposed) return false;
-    // A later request fills the list; the refresh that asked goes on to its orders.
-    if (settled.status === 'stale') return true;
+  /**
+   * The coins of the Coin sheet; a failure is told by a host toast and leaves the list as it was.
+   * A request overtaken by a later one changes no list: it counts as loaded when its own answer
+   * came, so its refresh goes on, and as dropped when it failed, which the later one will tell.
+   */
+  async fetchFinancialDualCoinsList(): Promise<CoinListLoad> {
+    let answered = false;
+    const settled = await this._coinRequest.run(async () => {
+      const coins = await DoubleCoinWinApi.fetchFinancialDualCoinsList();
+      answered = true;
+      return coins;
+    });
+    if (this.isDisposed) return 'dropped';
+    if (settled.status === 'stale') return answered ? 'loaded' : 'dropped';
     if (settled.status !== 'fulfilled') {
       void NativeModule.toast(ApiError.messageOf(settled.status === 'rejected' ? settled.error : undefined));
-      return false;
+      return 'failed';
     }
     this._coinNames = [...settled.value];
     this.notifyListeners();
-    return true;
+    return 'loaded';
   }
 
   /**
@@ -165,8 +176,9 @@ export class DoubleCoinWinOrderViewModel extends ChangeNotifier {
    * a load, so an empty list shows "No data", and keeps the rows; a failed coin list asks for no orders.
    */
   async refresh(): Promise<PageLoad> {
-    if (!(await this.fetchFinancialDualCoinsList())) {
-      if (this.isDisposed) return STALE;
+    const coins = await this.fetchFinancialDualCoinsList();
+    if (coins === 'dropped') return STALE;
+    if (coins === 'failed') {
       this._loadCount++;
       this.notifyListeners();
       return { status: 'rejected', error: null };

@@ -88,12 +88,13 @@ describe('dual home', () => {
     expect(namesIn(0)).toEqual(['SOL']);
   });
 
-  it('the bar leads to the order list through the host and to the help article', async () => {
+  it('the bar leads to the order list page and to the help article', async () => {
     const page = await home();
-    fireEvent.click(page.screen.getByRole('button', { name: 'History' }));
     fireEvent.click(page.screen.getByRole('button', { name: 'FAQ' }));
+    fireEvent.click(page.screen.getByRole('button', { name: 'History' }));
     await page.settled();
-    expect(page.host.calls('openRoute').map((m) => (m.arguments as { routeName: string }).routeName)).toEqual(['/doubleCoinWinOrderListIndexPage']);
+    expect(page.navigator.stack.map((p) => p.name)).toEqual(['doubleCoinWinIndexPage', '/doubleCoinWinOrderListIndexPage']);
+    expect(page.host.calls('openRoute')).toEqual([]);
     expect(page.host.calls('openWebPage').map((m) => m.arguments)).toEqual([{ url: ConstantUrl.getHelpCenterDualUrl(), title: 'Dual Investment' }]);
   });
 });

@@ -25,4 +25,10 @@ export const doubleCoinWinRoutes: readonly FeatureRoute[] = [
     args: { bean: 'the product: a ProductInfoModel or its JSON map (required; its id, pair and side are read)' },
     load: () => import('./high_sell_low_buy_apply_view_page'),
   },
+  {
+    names: ['doubleCoinWinOrderListIndexPage', '/doubleCoinWinOrderListIndexPage'],
+    kind: 'instant',
+    args: {},
+    load: () => import('./double_coin_win_order_list_index_page'),
+  },
 ];
