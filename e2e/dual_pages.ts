@@ -15,6 +15,39 @@ interface SentRequest {
   readonly body: string;
 }
 
+/**
+ * Keeps, in each module frame of the page, a copy of every exchange request it sends with a body.
+ * The bodies go out as streams, which the browser's request events do not show. Call before opening.
+ */
+export async function recordExchangeRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    const sent: { path: string; body: string }[] = [];
+    Object.assign(window, { dualSent: sent });
+    const fetch = window.fetch.bind(window);
+    window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = new Request(input, init);
+      const path = new URL(request.url).pathname;
+      if (request.method === 'POST' && path.startsWith('/financial/')) sent.push({ path, body: await request.clone().text() });
+      return fetch(request);
+    };
+  });
+}
+
+/** Bodies of the requests a frame has sent so far to one exchange path, in sending order. */
+export async function sentRequests(frame: Frame, path: string): Promise<Record<string, unknown>[]> {
+  const sent = await frame.evaluate(() => (window as unknown as { dualSent: SentRequest[] }).dualSent);
+  return sent.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/** Narrows the dev host's phone to `width` CSS pixels and waits until the module has laid out again. */
+export async function setPhoneWidth(page: Page, frame: Frame, width: number): Promise<void> {
+  await page.evaluate((px) => {
+    for (const id of ['screen', 'module']) (document.getElementById(id) as HTMLElement).style.width = `${px}px`;
+  }, width);
+  await expect.poll(() => frame.evaluate(() => innerWidth)).toBe(width);
+}
+
 export class DualPages {
   private constructor(
     readonly page: Page,
@@ -28,20 +61,7 @@ export class DualPages {
 
   /** The dev host on the dual home through the landing page, its coin rows shown. */
   static async openHome(page: Page, options: { lan?: string; theme?: 1 | 2; route?: string } = {}): Promise<DualPages> {
-    // The module's requests carry their bodies as streams, which the browser's request events do
-    // not show: the module frame keeps a copy of each exchange request it sends.
-    await page.addInitScript(() => {
-      if (window === window.top) return;
-      const sent: { path: string; body: string }[] = [];
-      Object.assign(window, { dualSent: sent });
-      const fetch = window.fetch.bind(window);
-      window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-        const request = new Request(input, init);
-        const path = new URL(request.url).pathname;
-        if (request.method === 'POST' && path.startsWith('/financial/')) sent.push({ path, body: await request.clone().text() });
-        return fetch(request);
-      };
-    });
+    await recordExchangeRequests(page);
     const frame = await openRoute(page, 'middleWarePage', { page: options.route ?? 'doubleCoinWinIndexPage', lan: options.lan, theme: options.theme });
     const pages = new DualPages(page, frame);
     await expect(pages.coinRows().first()).toBeVisible();
@@ -49,9 +69,8 @@ export class DualPages {
   }
 
   /** Bodies of the requests sent so far to one exchange path, in the order they were sent. */
-  async requests(path: string): Promise<Record<string, unknown>[]> {
-    const sent = await this.frame.evaluate(() => (window as unknown as { dualSent: SentRequest[] }).dualSent);
-    return sent.filter((r) => r.path === path).map((r) => JSON.parse(r.body as unknown as string) as Record<string, unknown>);
+  requests(path: string): Promise<Record<string, unknown>[]> {
+    return sentRequests(this.frame, path);
   }
 
   coinRows(): Locator {
@@ -121,10 +140,7 @@ export class DualPages {
   }
 
   /** Narrows the phone to `width` CSS pixels; the module lays out again. */
-  async setWidth(width: number): Promise<void> {
-    await this.page.evaluate((px) => {
-      for (const id of ['screen', 'module']) (document.getElementById(id) as HTMLElement).style.width = `${px}px`;
-    }, width);
-    await expect.poll(() => this.frame.evaluate(() => innerWidth)).toBe(width);
+  setWidth(width: number): Promise<void> {
+    return setPhoneWidth(this.page, this.frame, width);
   }
 }

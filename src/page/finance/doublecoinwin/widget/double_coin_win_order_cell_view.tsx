@@ -30,6 +30,9 @@ export interface DoubleCoinWinOrderCellViewProps {
 
 const GREY = '#999999';
 
+/** The rows' values are short dates and prices: their titles get the room to stay on one line. */
+export const ROW_WIDTHS = { titleMaxWidth: 5, valueMaxWidth: 5 } as const;
+
 /** An amount cut to its coin's display precision, shown with at least two fraction digits. */
 export function orderCoinAmount(amount: string | undefined, coin: string | undefined): string {
   return PrcecisionString.removeLastAllZero(PrcecisionString.toDecimal(amount ?? '', CoinSymbolGlobal.getCoinSymbolPrecision(coin ?? '')));
@@ -63,9 +66,9 @@ export function DoubleCoinWinOrderCellView(props: DoubleCoinWinOrderCellViewProp
       {buildHead(props)}
       {buildAmountBox(model)}
       {model.isSettled() ? buildExpiryPrice(props) : null}
-      <TextHorizontalCellView title={l.doubleCoinWinCurrentPrice} value={PrcecisionString.removeLastAllZero(model.targetAmount ?? '')} />
-      <TextHorizontalCellView title={l.doubleCoinWinAcquisitionDate} value={dateOrDash(model.getInvestmentTime())} />
-      <TextHorizontalCellView title={l.doubleCoinWinDueD} value={dateOrDash(model.getExpireTime())} />
+      <TextHorizontalCellView title={l.doubleCoinWinCurrentPrice} value={PrcecisionString.removeLastAllZero(model.targetAmount ?? '')} {...ROW_WIDTHS} />
+      <TextHorizontalCellView title={l.doubleCoinWinAcquisitionDate} value={dateOrDash(model.getInvestmentTime())} {...ROW_WIDTHS} />
+      <TextHorizontalCellView title={l.doubleCoinWinDueD} value={dateOrDash(model.getExpireTime())} {...ROW_WIDTHS} />
       {isLast ? null : <LineCellView />}
     </article>
   );
@@ -86,12 +89,12 @@ function buildHead({ model, index, onTimeTip, onEarlyRedemption }: DoubleCoinWin
         <span class="double-coin-win-order-cell-symbol" style={{ ...maxLines(1), fontSize: sp(30), fontWeight: 500, color: AppTheme.pick('#FFFFFF', '#111111').css }}>
           {model.getSymbolName()}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(10), fontSize: sp(24), minWidth: 0 }}>
+        <span style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: w(10), rowGap: h(4), fontSize: sp(24), minWidth: 0 }}>
           <span class="double-coin-win-order-cell-side" style={{ color: model.getSideColor().css, flexShrink: 0 }}>
             <LocText text={model.getSide()} />
           </span>
           <span aria-hidden="true" style={{ width: w(8), height: w(8), borderRadius: '50%', background: statusColor, flexShrink: 0 }} />
-          <span class="double-coin-win-order-cell-status" style={{ ...maxLines(1), color: statusColor }}>
+          <span class="double-coin-win-order-cell-status" style={{ color: statusColor }}>
             {model.getStatus()}
           </span>
           {tips ? (
@@ -173,7 +176,7 @@ function buildAmountBox(model: DoubleCoinWinOrderModel) {
           <span class="double-coin-win-order-cell-invested" style={{ ...amountStyle, maxWidth: `calc((100vw - ${w(60)}) * 0.4)`, color: AppTheme.pick('#FFFFFF', '#111111').css }}>
             {invested}
           </span>
-          <RoundIcon source={TokenGlobal.getCoinIcon(model.investmentCoin ?? '')} size={r(32)} />
+          <RoundIcon source={TokenGlobal.getCoinIcon(model.investmentCoin ?? '')} size={r(36)} />
         </span>
         {/* An empty fiat text keeps its line, so rows with and without a value line up. */}
         <span class="double-coin-win-order-cell-fiat" style={{ ...tabularFigures, fontSize: sp(22), color: GREY, minHeight: '1.3em', lineHeight: 1.3 }}>
@@ -183,14 +186,16 @@ function buildAmountBox(model: DoubleCoinWinOrderModel) {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(12), minWidth: 0, textAlign: 'end' }}>
         <Caption text={model.getBackName()} />
         <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          {unknown ? null : <RoundIcon source={TokenGlobal.getCoinIcon(model.settlementCoin ?? '')} size={r(32)} />}
+          {unknown ? null : <RoundIcon source={TokenGlobal.getCoinIcon(model.settlementCoin ?? '')} size={r(36)} />}
           <span class="double-coin-win-order-cell-received" style={{ ...amountStyle, color: unknown ? GREY : accent }}>
             {received}
           </span>
         </span>
         {redeemedEarly(model) ? null : (
           <span class="double-coin-win-order-cell-apr" style={{ ...tabularFigures, fontSize: sp(22), color: accent, lineHeight: 1.3 }}>
-            {`${l.doubleCoinWinAnnualized} ${model.getAnnualInterestRate()}`}
+            {`${l.doubleCoinWinAnnualized} `}
+            {/* Isolated: a right-to-left line must not move the percent sign. */}
+            <span dir="ltr">{model.getAnnualInterestRate()}</span>
           </span>
         )}
       </div>

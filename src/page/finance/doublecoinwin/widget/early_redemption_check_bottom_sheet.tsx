@@ -13,6 +13,7 @@ import { ContractCommitButton } from '../../../../common/widget/contract_commit_
 import { useOverlayRoute } from '../../../../common/widget/overlay_host';
 import { TextWarningView } from '../../../../common/widget/text_warning_view';
 import { TextHorizontalCellView } from '../../earn/widget/text_horizontal_cell_view';
+import { ROW_WIDTHS } from './double_coin_win_order_cell_view';
 
 export interface EarlyRedemptionCheckBottomSheetProps {
   /** Called after the sheet has closed, with the order it was opened for. */
@@ -96,9 +97,9 @@ export function EarlyRedemptionCheckBottomSheet(props: EarlyRedemptionCheckBotto
       }}
     >
       {buildHead()}
-      <TextHorizontalCellView title={l.doubleCoinWinApplyAmount} value={`${model.investmentAmount ?? ''} ${model.investmentCoin ?? ''}`} valueColor={primary} />
-      <TextHorizontalCellView title={l.doubleCoinWinRedemptionNumber} value={`${model.settlementAmount ?? ''} ${model.settlementCoin ?? ''}`} valueColor={primary} />
-      <TextHorizontalCellView title={l.payment_date} value={model.getSettlementTime() || '--'} valueColor={primary} />
+      <TextHorizontalCellView title={l.doubleCoinWinApplyAmount} value={`${model.investmentAmount ?? ''} ${model.investmentCoin ?? ''}`} valueColor={primary} {...ROW_WIDTHS} />
+      <TextHorizontalCellView title={l.doubleCoinWinRedemptionNumber} value={`${model.settlementAmount ?? ''} ${model.settlementCoin ?? ''}`} valueColor={primary} {...ROW_WIDTHS} />
+      <TextHorizontalCellView title={l.payment_date} value={model.getSettlementTime() || '--'} valueColor={primary} {...ROW_WIDTHS} />
       <TextWarningView text={l.doubleCoinWinRedemptionTipsMessage} bottomMargin={h(32)} />
       {_buildBottom()}
       <div style={{ display: 'flex', gap: w(20), paddingInline: w(30) }}>
@@ -110,7 +111,7 @@ export function EarlyRedemptionCheckBottomSheet(props: EarlyRedemptionCheckBotto
             onTap={() => route?.pop()}
           />
         </div>
-        <div style={{ flex: 1 }} aria-disabled={agreed ? undefined : 'true'} class="early-redemption-confirm">
+        <div style={{ flex: 1 }}>
           <ContractCommitButton title={l.common_confirm} backgroundColor={confirmLook.background} textColor={confirmLook.text} onTap={confirm} />
         </div>
       </div>

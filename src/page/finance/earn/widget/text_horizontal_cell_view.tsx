@@ -79,6 +79,8 @@ export function TextHorizontalCellView(props: TextHorizontalCellViewProps) {
             fontSize: props.valueFontSize ?? sp(26),
             fontWeight: props.fontWeight ?? 400,
             textAlign: 'end',
+            // A value keeps its own direction: a date or "0.05 BTC" on a right-to-left page still reads left to right.
+            unicodeBidi: 'plaintext',
           }}
         >
           <LocText text={props.value} />
