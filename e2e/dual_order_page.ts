@@ -46,6 +46,9 @@ export class DualOrderPage {
     const frame = await openRoute(page, 'middleWarePage', { page: ORDER_LIST_ROUTE, lan: options.lan, theme: options.theme });
     const orders = new DualOrderPage(page, frame);
     await expect(orders.rows().first()).toBeVisible();
+    // Both refreshes of the page's opening have gone out.
+    await expect.poll(() => orders.orderPages()).toEqual([1, 1]);
+    await orders.refreshed();
     return orders;
   }
 
@@ -99,9 +102,14 @@ export class DualOrderPage {
     return (await sentRequests(this.frame, '/financial/dual/order/page')).map((b) => b.page);
   }
 
-  /** The phone's screen at its CSS size, after the pull-down header has slid away and the toasts have gone. */
-  async shoot(name: string): Promise<void> {
+  /** Until the pull-down header has shown its result and slid away: the page's refreshes have ended. */
+  async refreshed(): Promise<void> {
     await this.frame.waitForFunction(() => [...document.querySelectorAll('.refresh-header-slot')].every((el) => el.getBoundingClientRect().height === 0));
+  }
+
+  /** The phone's screen at its CSS size, once the pull-down header has slid away. */
+  async shoot(name: string): Promise<void> {
+    await this.refreshed();
     await this.page.locator('#screen').screenshot({ path: join(shots, `${name}.png`), scale: 'css', animations: 'disabled' });
   }
 }

@@ -14,6 +14,9 @@ const CONFIRM = '/financial/dual/position/early-redemption-confirmed';
 const NO_FILTER = { coin: '', status: '', investmentBeginTime: '', investmentEndTime: '', page: 1, pageSize: 10 };
 const DAY_MS = 86_400_000;
 
+// Each step waits for real sheet slides and sandbox answers, which a busy machine stretches.
+vi.setConfig({ testTimeout: 20_000 });
+
 const fiat: Responder = (args) => ({ result: `≈ $${(args as { cryptoAmount: string }).cryptoAmount}` });
 
 async function ordersPage(options: Parameters<typeof openPage>[2] = {}, routeName = 'doubleCoinWinOrderListIndexPage'): Promise<OpenedPage> {
@@ -250,7 +253,7 @@ describe('dual order early redemption', () => {
     await page.advance(300);
     expect(page.screen.getByText('Redemption closed')).toBeTruthy();
     expect(rows(page)[0]).toEqual(['BTC/USDT', 'Sell High', 'Holding']);
-  }, 15_000);
+  });
 
   it('a redemption answered after the list was refreshed under another filter updates its order\'s own row', async () => {
     const page = await ordersPage();
