@@ -32,9 +32,14 @@ export function orderStatusLabels(): string[] {
   ];
 }
 
+/** The status sheet's row of the filter's status; -1 before any choice. */
+function statusRow(filter: DoubleCoinWinOrderFilter): number {
+  return filter.status === undefined ? -1 : ORDER_STATUS_CODES.indexOf(filter.status);
+}
+
 /** The Status chip: "All" until a status is chosen, then the chosen row's label ("All types" included). */
 export function statusChipLabel(filter: DoubleCoinWinOrderFilter): string {
-  const index = filter.status === undefined ? -1 : ORDER_STATUS_CODES.indexOf(filter.status);
+  const index = statusRow(filter);
   return index < 0 ? Locales.current.filter_all : orderStatusLabels()[index]!;
 }
 
@@ -103,8 +108,7 @@ export class DoubleCoinWinOrderViewModel extends ChangeNotifier {
 
   /** The status sheet's ticked row. */
   get statusIndex(): number {
-    const index = this._orderFilter.status === undefined ? -1 : ORDER_STATUS_CODES.indexOf(this._orderFilter.status);
-    return Math.max(index, 0);
+    return Math.max(statusRow(this._orderFilter), 0);
   }
 
   /** The tick of the early-redemption sheet on show. */
