@@ -193,14 +193,18 @@ export function useViewModelScope(): ViewModelScope {
 
 /** The route's view model of this class; the calling view renders again on each notification. */
 export function useViewModel<T extends ChangeNotifier>(cls: ViewModelClass<T>): T {
-  const vm = useViewModelScope().lookup(cls);
+  return useNotifier(useViewModelScope().lookup(cls));
+}
+
+/** Renders the calling view again on each notification of a notifier it holds itself (a page's or a sheet's state). */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      vm.addListener(onChange);
-      return () => vm.removeListener(onChange);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
-    [vm],
+    [notifier],
   );
-  useSyncExternalStore(subscribe, () => vm.version);
-  return vm;
+  useSyncExternalStore(subscribe, () => notifier.version);
+  return notifier;
 }

@@ -16,6 +16,14 @@ export type PageFetch<T> = (page: number, pageSize: number) => Promise<PageAnswe
 /** How a load ended; `noMore` tells the footer whether another page exists. */
 export type PageLoad = Settled<{ readonly noMore: boolean }>;
 
+export interface PagedListOptions {
+  /**
+   * The rows end only when their count equals "total": a "total" below the rows already shown
+   * still lets the next page be asked for. Absent: they end once they reach "total".
+   */
+  readonly endOnlyAtTotal?: boolean;
+}
+
 export class PagedList<T> {
   private _items: readonly T[] = [];
   private _page = 0;
@@ -24,7 +32,10 @@ export class PagedList<T> {
   private _loadingMore = false;
   private readonly _latest = new LatestRequest();
 
-  constructor(readonly pageSize: number) {}
+  constructor(
+    readonly pageSize: number,
+    private readonly _options: PagedListOptions = {},
+  ) {}
 
   get items(): readonly T[] {
     return this._items;
@@ -46,7 +57,8 @@ export class PagedList<T> {
 
   /** No further page: the list is empty or holds "total" rows. */
   get noMore(): boolean {
-    return this._items.length === 0 || this._items.length >= this._total;
+    const count = this._items.length;
+    return count === 0 || (this._options.endOnlyAtTotal ? count === this._total : count >= this._total);
   }
 
   get busy(): boolean {

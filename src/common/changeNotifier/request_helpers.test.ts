@@ -166,6 +166,24 @@ describe('PagedList', () => {
     expect([list.items.length, list.page, list.loadCount]).toEqual([row.rows, row.page, row.loads]);
   });
 
+  it.each([
+    [false, 'ends once the rows reach "total"', [1]],
+    [true, 'ends only when the rows equal "total"', [1, 2]],
+  ])('with endOnlyAtTotal %s, a "total" below the rows shown: the list %s', async (endOnlyAtTotal, _, asked) => {
+    const list = new PagedList<number>(3, { endOnlyAtTotal });
+    const pages: number[] = [];
+    const fetch = async (page: number) => {
+      pages.push(page);
+      return { items: [1, 2, 3], total: page === 1 ? 2 : 6 };
+    };
+    await list.refresh(fetch);
+    expect(list.noMore).toBe(!endOnlyAtTotal);
+    await list.loadMore(fetch);
+    expect(pages).toEqual(asked);
+    // Equal to "total": no further page either way.
+    if (endOnlyAtTotal) expect(list.noMore).toBe(true);
+  });
+
   it('keeps the rows of each page in order and replaces one row in place', async () => {
     const list = new PagedList<{ id: string; state: string }>(2);
     const pages = [

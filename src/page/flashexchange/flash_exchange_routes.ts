@@ -9,4 +9,5 @@ export const flashExchangeRoutes: readonly FeatureRoute[] = [
     args: { consumeCoin: 'Coin, may be absent', acquireCoin: 'Coin, may be absent', rate: 'text, may be absent', themeMode: 'integer, required' },
     load: () => import('./exchange_result_page'),
   },
+  { names: ['exchangeHistoryPage', '/exchangeHistoryPage'], kind: 'instant', args: {}, load: () => import('./order/exchange_history_page') },
 ];

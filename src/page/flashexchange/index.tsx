@@ -2,7 +2,7 @@
 // rate and the convert button, over the page's own number pad. Its state lives in
 // ExchangeHomePageState; this file draws it and wires the taps.
 import './exchange_home_page.css';
-import { useSyncExternalStore } from 'preact/compat';
+import { useNotifier } from '../../common/changeNotifier/change_notifier';
 import { useEffect, useState } from 'preact/hooks';
 import { routePage } from '../../common/routers/feature_route';
 import { Locales } from '../../common/language/locales';
@@ -22,13 +22,7 @@ import { FlashMaxView } from './widget/flash_max_view';
 
 export function ExchangeHomePage() {
   const [state] = useState(() => new ExchangeHomePageState(exchangeSheets));
-  useSyncExternalStore(
-    (onChange) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    () => state.version,
-  );
+  useNotifier(state);
   useEffect(() => {
     state.initState();
     return () => state.dispose();

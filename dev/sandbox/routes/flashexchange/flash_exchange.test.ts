@@ -106,6 +106,16 @@ describe('conversion sandbox orders', () => {
     expect((await get(rate('USDT', 'BTC'))).data).toBe('0.0000103895');
   });
 
+  it('sets balances through the control API, so the coin list shows a user without assets', async () => {
+    const { post, get } = sandbox();
+    const empty = Object.fromEntries(['USDT', 'BTC', 'ETH', 'USDC', 'SOL', 'XRP', 'DOGE', 'TON'].map((c) => [c, '0']));
+    expect((await post('/__sandbox/flash/balances', { balances: empty })).balances).toEqual(empty);
+    expect((await get('/app/asset/cash/coin-list')).data.map((c: Json) => c.userBalance)).toEqual(Object.values(empty));
+    for (const body of [{}, { balances: { NOPE: '1' } }, { balances: { BTC: '-1' } }, { balances: { BTC: 1 } }]) {
+      expect((await post('/__sandbox/flash/balances', body)).error).toMatch(/balances/);
+    }
+  });
+
   it('pages the history by eight and filters it by ISO-8601 times', async () => {
     const { post } = sandbox();
     const page = async (body: Json) => (await post('/app/asset/cash/order-page', { pageSize: 8, page: 1, beginTime: '', endTime: '', ...body })).data;

@@ -124,5 +124,16 @@ export const flashRoutes: RouteModule = (app, ctx) => {
     flashState(ctx).rateOverrides.set(`${from}/${to}`, rate.toFixed());
     return c.json({ consumedCoin: from, acquiredCoin: to, rate: rate.toFixed() });
   });
-};
 
+  // Control: set the demo user's balances of conversion coins, e.g. all "0" for a user without assets.
+  app.post(`${CONTROL_PREFIX}/flash/balances`, async (c) => {
+    const body = await readBody(c);
+    const balances = body?.balances;
+    const entries = typeof balances === 'object' && balances !== null && !Array.isArray(balances) ? Object.entries(balances) : null;
+    const valid = entries?.every(([coin, amount]) => findFlashCoin(coin) !== undefined && typeof amount === 'string' && /^\d+(\.\d+)?$/.test(amount));
+    if (!entries || entries.length === 0 || !valid) return c.json({ error: 'balances: a map of conversion coins to non-negative decimal texts is required' }, 400);
+    const user = ctx.state.user;
+    for (const [coin, amount] of entries) user.balances[coin] = new Big(amount as string).toFixed();
+    return c.json({ balances: Object.fromEntries(FLASH_COINS.map((coin) => [coin.name, balanceOf(user, coin.name).toFixed()])) });
+  });
+};
