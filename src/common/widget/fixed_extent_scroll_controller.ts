@@ -9,6 +9,7 @@ export class FixedExtentScrollController {
   private _extent = 0;
   private _item: number;
   private _running: RunningAnimation | null = null;
+  private _target = 0;
   private readonly _listeners = new Set<Listener>();
   /** Told each time the item under the band changes; set by the wheel view. */
   onSelectedItemChanged: ((item: number) => void) | null = null;
@@ -49,6 +50,11 @@ export class FixedExtentScrollController {
     }
   }
 
+  /** Where the running animation ends, in pixels; null while the wheel is not animating. */
+  get animationTarget(): number | null {
+    return this._running ? this._target : null;
+  }
+
   stop(): void {
     this._running?.cancel();
     this._running = null;
@@ -65,6 +71,7 @@ export class FixedExtentScrollController {
 
   animateTo(px: number, durationMs: number, curve: Curve = Curves.ease, onDone?: () => void): void {
     this.stop();
+    this._target = px;
     this._running = animateValue(this._offset, px, durationMs, curve, (v) => this.setOffset(v), () => {
       this._running = null;
       onDone?.();

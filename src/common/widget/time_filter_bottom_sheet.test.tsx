@@ -99,10 +99,14 @@ describe('TimeFilterBottomSheet', () => {
     { preset: 'Last 30 days', shown: ['2026-11-21', '2026-12-21'], start: at(2026, 11, 21), checkIndex: 1 },
     // The day the start wheel goes to is past the last day the current month offers.
     { preset: 'Last 90 days', shown: ['2026-09-22', '2026-12-21'], start: at(2026, 9, 22), checkIndex: 2 },
-  ])('a preset tap keeps its range once the start wheels have moved to it ($preset)', ({ preset, shown, start, checkIndex }) => {
-    const results = open({});
+    // Opened on the 90-day range: the day wheel's list shrinks (to the 21 days of the maximum month)
+    // while it is still on the 22nd, and must not be pulled off its way to the 14th.
+    { preset: 'Last 7 days', opened: { start: at(2026, 9, 22), checkIndex: 2 }, shown: ['2026-12-14', '2026-12-21'], start: at(2026, 12, 14), checkIndex: 0 },
+  ])('a preset tap keeps its range once the start wheels have moved to it ($preset)', async ({ preset, opened, shown, start, checkIndex }) => {
+    const results = open(opened ?? {});
     tap(preset);
-    act(() => void vi.advanceTimersByTime(1000));
+    // Frame by frame, outside act: each update renders before the next frame, as in a browser.
+    await vi.advanceTimersByTimeAsync(1000);
     expect(range()).toEqual(shown);
     tap('Confirm');
     expect(results).toEqual([{ starTimestamp: start, endTimestamp: TODAY_END, checkIndex }]);

@@ -54,8 +54,11 @@ export function WheelList(props: WheelListProps) {
     };
   }, [controller, itemExtent]);
 
-  // A shorter list pulls a wheel that stood past its end back onto the last item.
+  // A shorter list pulls a wheel that stood past its end back onto the last item, unless it is
+  // already on its way to an item of the list (an owner's new date): that move must not be cut off.
   useLayoutEffect(() => {
+    const target = controller.animationTarget;
+    if (target !== null && target <= maxOffset()) return;
     if (itemCount > 0 && controller.offset > maxOffset()) settleTo(controller.offset);
   }, [itemCount, controller]);
 
