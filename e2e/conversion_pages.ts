@@ -3,7 +3,7 @@
 // phone's pixel ratio, so the frame is drawn unscaled and taps land where the controls are.
 import { join } from 'node:path';
 import { expect, type Frame, type Locator, type Page } from '@playwright/test';
-import { moduleFrame, openRoute, resetSandbox, sandboxUrl } from './dev_host';
+import { moduleFrame, openRoute, resetSandbox, setSandboxSwitch } from './dev_host';
 
 export const shots = join(import.meta.dirname, '..', 'screenshots');
 
@@ -11,16 +11,13 @@ export const CONVERSION_DEVICE = { viewport: { width: 1280, height: 900 }, devic
 
 export const CONVERSION_COINS = ['USDT', 'BTC', 'ETH', 'USDC', 'SOL', 'XRP', 'DOGE', 'TON'] as const;
 
-/** The worker's sandbox as new, and the user's balances where given. */
-export async function freshSandbox(balances?: Readonly<Record<string, string>>): Promise<void> {
+/** The sandbox state of a user who holds no coin. */
+export const NO_ASSETS = 'flash.noAssets';
+
+/** The worker's sandbox as new, with the named states given switched on. */
+export async function freshSandbox(...switches: string[]): Promise<void> {
   await resetSandbox();
-  if (!balances) return;
-  const response = await fetch(`${sandboxUrl()}/__sandbox/flash/balances`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ balances }),
-  });
-  expect(response.ok).toBe(true);
+  for (const name of switches) await setSandboxSwitch(name, true);
 }
 
 /**

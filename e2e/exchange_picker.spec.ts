@@ -3,7 +3,7 @@
 // user without assets with the host's deposit and transfer pages; in both looks and right to left.
 import { expect, test } from '@playwright/test';
 import { clearSandboxFaults, hostCalls, setSandboxFault } from './dev_host';
-import { CONVERSION_COINS, CONVERSION_DEVICE, ConversionPages, freshSandbox } from './conversion_pages';
+import { CONVERSION_COINS, CONVERSION_DEVICE, ConversionPages, NO_ASSETS, freshSandbox } from './conversion_pages';
 
 test.use(CONVERSION_DEVICE);
 
@@ -54,7 +54,7 @@ for (const [lan, theme, look] of [
 }
 
 test('a user without assets is offered the host\'s deposit and transfer pages; an icon that cannot load shows its mark', async ({ page }) => {
-  await freshSandbox(Object.fromEntries(CONVERSION_COINS.map((c) => [c, '0'])));
+  await freshSandbox(NO_ASSETS);
   await setSandboxFault('/static/coins/TON.svg', { drop: true });
   try {
     const pages = await ConversionPages.openExchange(page);

@@ -10,8 +10,9 @@ import { earnProductRoutes } from './earn/products';
 import { EARN_SWITCHES } from './earn/switches';
 import { financeHubRoutes } from './finance/hub';
 import { flashRoutes } from './flashexchange/flash_exchange';
+import { FLASH_SWITCHES } from './flashexchange/state';
 
 export const routeModules: readonly RouteModule[] = [coinRoutes, dualMarketRoutes, dualOrderRoutes, earnProductRoutes, earnPositionRoutes, financeHubRoutes, flashRoutes];
 
 /** The states each feature lets the control API switch. */
-export const routeSwitches: readonly SandboxSwitch[] = [...EARN_SWITCHES, ...DUAL_SWITCHES];
+export const routeSwitches: readonly SandboxSwitch[] = [...EARN_SWITCHES, ...DUAL_SWITCHES, ...FLASH_SWITCHES];

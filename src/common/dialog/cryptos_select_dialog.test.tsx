@@ -81,8 +81,7 @@ describe('the coin picker', { timeout: 20_000 }, () => {
 
   it('a user without assets: Deposit and Transfer ask the host for its pages, and the sheet stays open', async () => {
     const page = await openPage('exchange', null, { answers: { checkLogin: { result: true } } });
-    const empty = Object.fromEntries(['USDT', 'BTC', 'ETH', 'USDC', 'SOL', 'XRP', 'DOGE', 'TON'].map((c) => [c, '0']));
-    await page.sandbox.sandbox.app.request('/__sandbox/flash/balances', { method: 'POST', body: JSON.stringify({ balances: empty }) });
+    await page.sandbox.sandbox.app.request('/__sandbox/switches', { method: 'POST', body: JSON.stringify({ name: 'flash.noAssets', on: true }) });
     fireEvent.click(page.screen.getByRole('button', { name: 'Pay BTC' }));
     await page.settled();
     expect(page.screen.getByText('No spot assets available at this time')).toBeTruthy();

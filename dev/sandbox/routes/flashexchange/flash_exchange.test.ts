@@ -106,14 +106,13 @@ describe('conversion sandbox orders', () => {
     expect((await get(rate('USDT', 'BTC'))).data).toBe('0.0000103895');
   });
 
-  it('sets balances through the control API, so the coin list shows a user without assets', async () => {
-    const { post, get } = sandbox();
-    const empty = Object.fromEntries(['USDT', 'BTC', 'ETH', 'USDC', 'SOL', 'XRP', 'DOGE', 'TON'].map((c) => [c, '0']));
-    expect((await post('/__sandbox/flash/balances', { balances: empty })).balances).toEqual(empty);
-    expect((await get('/app/asset/cash/coin-list')).data.map((c: Json) => c.userBalance)).toEqual(Object.values(empty));
-    for (const body of [{}, { balances: { NOPE: '1' } }, { balances: { BTC: '-1' } }, { balances: { BTC: 1 } }]) {
-      expect((await post('/__sandbox/flash/balances', body)).error).toMatch(/balances/);
-    }
+  it('shows a user without assets while "flash.noAssets" is on, and refuses their orders', async () => {
+    const { s: box, post, get, balances } = sandbox();
+    await box.app.request('/__sandbox/switches', { method: 'POST', body: JSON.stringify({ name: 'flash.noAssets', on: true }) });
+    expect((await get('/app/asset/cash/coin-list')).data.every((c: Json) => c.userBalance === '0')).toBe(true);
+    const before = { ...balances() };
+    expect((await post('/app/asset/cash/create-order', order())).code).toBe('10034');
+    expect(balances()).toEqual(before);
   });
 
   it('pages the history by eight and filters it by ISO-8601 times', async () => {

@@ -4,12 +4,12 @@ import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../../context';
 import { CONTROL_PREFIX } from '../../control';
 import { fail, ok } from '../../envelope';
-import { balanceOf, coinPrecision, credit } from '../doublecoinwin/state';
+import { coinPrecision, credit } from '../doublecoinwin/state';
 import { decimalPlaces, pageOf, positiveDecimal, readBody, requireSignIn, textEntry, timeEntry, wholeEntry } from '../doublecoinwin/request';
 import { exact, exactOk, originOf } from '../earn/wire';
 import { usdtPriceOf } from '../finance/prices';
 import {
-  FLASH_COINS, SLIPPAGE_MAX, SLIPPAGE_MIN, findFlashCoin, flashState, isSupportedPair, pairLimits, rateOf, recordOrder, type ConvertOrder,
+  FLASH_COINS, SLIPPAGE_MAX, SLIPPAGE_MIN, findFlashCoin, flashBalance, flashState, isSupportedPair, pairLimits, rateOf, recordOrder, type ConvertOrder,
 } from './state';
 
 /** Failure codes of the conversion endpoints; 10034 is the one the confirmation tells apart. */
@@ -37,7 +37,6 @@ export const flashRoutes: RouteModule = (app, ctx) => {
     const refused = requireSignIn(ctx, c);
     if (refused) return refused;
     const origin = originOf(c);
-    const user = ctx.state.user;
     return c.json(
       ok(
         FLASH_COINS.map((coin) => ({
@@ -48,7 +47,7 @@ export const flashRoutes: RouteModule = (app, ctx) => {
           cashQuotaMax: coin.cashQuotaMax,
           slippageMin: SLIPPAGE_MIN,
           slippageMax: SLIPPAGE_MAX,
-          userBalance: balanceOf(user, coin.name).toFixed(),
+          userBalance: flashBalance(ctx, coin.name).toFixed(),
         })),
       ),
     );
@@ -89,7 +88,7 @@ export const flashRoutes: RouteModule = (app, ctx) => {
     if (value.times(room).lt(limits.min) || value.gt(limits.max.times(room))) return flashFail(c, 'outOfLimits');
     if (quoted.minus(rate).abs().gt(rate.times(SLIPPAGE_MAX))) return flashFail(c, 'rateMoved');
     const user = ctx.state.user;
-    if (quantity.gt(balanceOf(user, from))) return flashFail(c, 'insufficient');
+    if (quantity.gt(flashBalance(ctx, from))) return flashFail(c, 'insufficient');
     const order = recordOrder(state, from, quantity, to, rate, Date.now());
     credit(user, from, quantity.neg().toFixed());
     credit(user, to, order.acquiredQuantity);
@@ -125,15 +124,4 @@ export const flashRoutes: RouteModule = (app, ctx) => {
     return c.json({ consumedCoin: from, acquiredCoin: to, rate: rate.toFixed() });
   });
 
-  // Control: set the demo user's balances of conversion coins, e.g. all "0" for a user without assets.
-  app.post(`${CONTROL_PREFIX}/flash/balances`, async (c) => {
-    const body = await readBody(c);
-    const balances = body?.balances;
-    const entries = typeof balances === 'object' && balances !== null && !Array.isArray(balances) ? Object.entries(balances) : null;
-    const valid = entries?.every(([coin, amount]) => findFlashCoin(coin) !== undefined && typeof amount === 'string' && /^\d+(\.\d+)?$/.test(amount));
-    if (!entries || entries.length === 0 || !valid) return c.json({ error: 'balances: a map of conversion coins to non-negative decimal texts is required' }, 400);
-    const user = ctx.state.user;
-    for (const [coin, amount] of entries) user.balances[coin] = new Big(amount as string).toFixed();
-    return c.json({ balances: Object.fromEntries(FLASH_COINS.map((coin) => [coin.name, balanceOf(user, coin.name).toFixed()])) });
-  });
 };

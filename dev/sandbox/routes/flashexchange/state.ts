@@ -2,8 +2,10 @@
 // The state hangs off the demo user record, so the sandbox reset (a fresh user) also resets it.
 import Big from 'big.js';
 import type { SandboxContext } from '../../context';
+import type { SandboxSwitch } from '../../control';
+import { isOn } from '../earn/switches';
 import type { DemoUser } from '../../state';
-import { coinPrecision } from '../doublecoinwin/state';
+import { balanceOf, coinPrecision } from '../doublecoinwin/state';
 import { usdtPriceOf } from '../finance/prices';
 
 export interface FlashCoin {
@@ -61,6 +63,18 @@ export interface FlashState {
 
 const FIRST_ID = 9_007_199_254_741_001n;
 const DAY_MS = 86_400_000;
+
+/** While on, the user holds none of the conversion coins. */
+export const NO_ASSETS = 'flash.noAssets';
+
+export const FLASH_SWITCHES: readonly SandboxSwitch[] = [
+  { name: NO_ASSETS, label: 'Conversion: the user holds no coin (every balance of the coin list is 0, orders refused)' },
+];
+
+/** The user's balance of a coin as the conversion endpoints see it. */
+export function flashBalance(ctx: SandboxContext, coin: string): Big {
+  return isOn(ctx, NO_ASSETS) ? new Big(0) : balanceOf(ctx.state.user, coin);
+}
 
 export function findFlashCoin(name: string): FlashCoin | undefined {
   return FLASH_COINS.find((c) => c.name === name);
