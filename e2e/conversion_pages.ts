@@ -88,10 +88,24 @@ export class ConversionPages {
   /** The record image of the conversion page's head: the host opens the records in a new container. */
   async openHistory(): Promise<void> {
     await this.frame.locator('.flash-head-tab-view button').nth(1).click();
+    await this.attachHistory();
+  }
+
+  /** The records' container the host has opened, once it shows its list (time moved on under a paused clock). */
+  async attachHistory(): Promise<void> {
     await expect.poll(async () => this.page.locator('.container-layer-added iframe').count()).toBe(1);
     this.frame = await moduleFrame(this.page);
-    await expect(this.historyRows().first().or(this.frame.locator('.order-empty-view'))).toBeVisible();
+    const shown = this.historyRows().first().or(this.frame.locator('.order-empty-view'));
+    await expect
+      .poll(async () => {
+        if (this.clockPaused) await this.page.clock.runFor(200);
+        return shown.isVisible();
+      })
+      .toBe(true);
   }
+
+  /** Set by tests that pause Playwright's clock: waits then move it on. */
+  clockPaused = false;
 
   historyRows(): Locator {
     return this.frame.locator('.exchange-history-order-cell-view');

@@ -7,12 +7,12 @@ import { openRoute, resetSandbox, sandboxUrl } from './dev_host';
 export const PAY = 'SOL';
 export const RECEIVE = 'USDC';
 
-/** Fixes the sandbox's rate of the pair. */
-export async function setRate(rate: string): Promise<void> {
+/** Fixes the sandbox's rate of a pair, SOL to USDC unless given. */
+export async function setRate(rate: string, [pay, receive]: readonly [string, string] = [PAY, RECEIVE]): Promise<void> {
   const response = await fetch(`${sandboxUrl()}/__sandbox/flash/rate`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ consumedCoin: PAY, acquiredCoin: RECEIVE, rate }),
+    body: JSON.stringify({ consumedCoin: pay, acquiredCoin: receive, rate }),
   });
   expect(response.ok).toBe(true);
 }

@@ -2,8 +2,8 @@
 // account and at which fee, with one button that confirms within the countdown and renews the
 // quote once it has run out. Its state is ExchangeBottomDialogState.
 import './exchange_dialog.css';
-import { useSyncExternalStore } from 'preact/compat';
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { useNotifier } from '../changeNotifier/change_notifier';
 import { LocText } from '../language/loc_text';
 import { Locales } from '../language/locales';
 import type { Coin } from '../model/flashexchange/coin_list';
@@ -28,13 +28,7 @@ export function ExchangeBottomDialog(props: ExchangeBottomDialogProps) {
         showFailDialog: (text) => void showExchangeFailDialog(text, route),
       }),
   );
-  useSyncExternalStore(
-    (onChange) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    () => state.version,
-  );
+  useNotifier(state);
   // Before the first paint, so the sheet never shows an empty rate line.
   useLayoutEffect(() => {
     state.initState();
