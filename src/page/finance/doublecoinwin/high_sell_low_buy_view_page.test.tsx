@@ -32,7 +32,8 @@ async function product(args: Record<string, unknown> = productArgs(), routeName 
   return page;
 }
 
-describe('product page opening', () => {
+// The first page opened in a run also starts the sandbox and builds the page's chunk.
+describe('product page opening', { timeout: 20_000 }, () => {
   it('opens on Buy Low without "index"', async () => {
     const page = await product();
     expect(selectedSide(page)).toBe('Buy Low');
