@@ -50,7 +50,8 @@ describe('conversion sandbox market', () => {
     ['USDT', 'BTC', { code: '0', data: '0.0000103895' }],
     ['BTC', 'USDT', { code: '0', data: '96250.12' }],
     ['DOGE', 'TON', { code: '10032' }],
-    ['BTC', 'BTC', { code: '10032' }],
+    ['BTC', 'BTC', { code: '0', data: '1' }],
+    ['USDT', 'USDT', { code: '0', data: '1' }],
     ['BTC', 'NOPE', { code: '10032' }],
   ])('quotes %s to %s', async (from, to, answer) => {
     expect(await sandbox().get(rate(from, to))).toMatchObject(answer);

@@ -80,8 +80,10 @@ export function findFlashCoin(name: string): FlashCoin | undefined {
   return FLASH_COINS.find((c) => c.name === name);
 }
 
+/** The app lets a user pick the same coin on both sides; the exchange quotes such a pair at 1. */
 export function isSupportedPair(from: string, to: string): boolean {
-  if (from === to || !findFlashCoin(from) || !findFlashCoin(to)) return false;
+  if (!findFlashCoin(from) || !findFlashCoin(to)) return false;
+  if (from === to) return true;
   return !UNSUPPORTED.some(([a, b]) => (a === from && b === to) || (a === to && b === from));
 }
 
@@ -90,6 +92,7 @@ export function rateOf(state: FlashState, from: string, to: string): Big | null 
   if (!isSupportedPair(from, to)) return null;
   const override = state.rateOverrides.get(`${from}/${to}`);
   if (override !== undefined) return new Big(override);
+  if (from === to) return new Big(1);
   return usdtPriceOf(from)!.div(usdtPriceOf(to)!).round(10, Big.roundDown);
 }
 
