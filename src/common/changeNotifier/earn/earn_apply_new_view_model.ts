@@ -14,6 +14,7 @@ import { Loading } from '../../utils/loading';
 import { CommonLoadingState } from '../../widget/common_loading_state';
 import { ChangeNotifier } from '../change_notifier';
 import { LatestRequest } from '../latest_request';
+import { allAnswered } from '../settled';
 import { SubmitGuard } from '../submit_guard';
 import { availableOf, checkApplyAmount } from './earn_apply_amount_rules';
 import { initTimeLine, withFixRows } from './earn_apply_time_line';
@@ -41,13 +42,6 @@ function failureText(error: unknown): string {
   if (typeof error === 'string') return error;
   if (error instanceof Error && error.message !== '') return error.message;
   return Locales.current.unknown_error;
-}
-
-/** Waits for every request, then answers their values, or the first failure in request order. */
-async function allAnswered<T extends readonly unknown[]>(requests: { readonly [K in keyof T]: Promise<T[K]> }): Promise<T> {
-  const settled = await Promise.allSettled(requests);
-  for (const answer of settled) if (answer.status === 'rejected') throw answer.reason;
-  return settled.map((answer) => (answer as PromiseFulfilledResult<unknown>).value) as unknown as T;
 }
 
 function cardKey(card: EarnAllProductModel): string {
