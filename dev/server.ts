@@ -47,10 +47,15 @@ function portTaken(e: unknown, port: number, role: PortTakenError['role']): unkn
 const SHIM_PATH = '/__dev/veltaro_host_shim.js';
 const SHIM_FILE = join(repoRoot, 'dev', 'shim', 'veltaro_host_shim.js');
 
-/** The floor of the start-up bench: a page with nothing to do, marked the way the module marks its first route. */
+/**
+ * The floor of the start-up bench: a page with nothing to do, marked as the module marks its first
+ * frame and its route, two animation frames after its one element is there.
+ */
 const BLANK_PAGE =
   '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-  "<title>blank</title></head><body style=\"margin:0;background:#0F0F0F\"><script>performance.mark('first-route')</script></body></html>";
+  '<title>blank</title></head><body style="margin:0;background:#0F0F0F"><div id="app"></div><script>' +
+  "requestAnimationFrame(function(){requestAnimationFrame(function(){performance.mark('boot:first-frame');performance.mark('page:/')})})" +
+  '</script></body></html>';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -142,6 +147,13 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       }
       if (path === SHIM_PATH) return sendFile(res, SHIM_FILE);
       if (path === '/__dev/blank.html') return send(res, 200, TYPES['.html']!, BLANK_PAGE);
+      if (path === '/__dev/bench') {
+        if (vite) {
+          const html = await vite.transformIndexHtml('/__dev/bench', readFileSync(join(repoRoot, 'dev', 'host', 'bench.html'), 'utf8'));
+          return send(res, 200, TYPES['.html']!, html);
+        }
+        return sendFile(res, join(distHost, 'dev', 'host', 'bench.html'));
+      }
       if (path === '/module') {
         res.writeHead(302, { Location: '/module/' }).end();
         return;

@@ -1,6 +1,7 @@
 // The view binding joined with the navigator's: the page-visibility source every observer
 // registers with, and the container channel (its start page, its calls from the host).
 // Made before anything else, once per web view.
+import { StartUpMark, startUpMark } from './common/lifecycle/start_up_marks';
 import { PageVisibilityHub, type PageVisibilityObserver, type PageVisibilitySource } from './common/lifecycle/page_visibility';
 import { ContainerChannel, type ContainerStart } from './common/native/container_channel';
 import { installContainerCallHandler } from './common/navigator/container_calls';
@@ -37,7 +38,10 @@ export class CustomAppBinding implements PageVisibilitySource {
 
   /** The page this container opens with, asked of the host once ("ready"). */
   async connectContainer(): Promise<ContainerStart> {
-    this._start ??= await ContainerChannel.ready();
+    if (this._start) return this._start;
+    startUpMark(StartUpMark.readySent);
+    this._start = await ContainerChannel.ready();
+    startUpMark(StartUpMark.readyAnswered);
     return this._start;
   }
 

@@ -5,15 +5,14 @@ import { ErrorsHandler, installAsyncErrorHooks } from './common/base/errors_hand
 import { SharedPrefsHelper } from './common/global/shared_prefs_helper';
 import { syncAppLocale } from './common/language/app_locale_sync';
 import { AppLifecycleObserver } from './common/lifecycle/app_lifecycle_observer';
+import { StartUpMark, markAfterPaint, startUpMark } from './common/lifecycle/start_up_marks';
 import { FrameworkError } from './common/navigator/framework_error';
 import { AppTheme } from './common/theme/app_themes';
 import { CustomAppBinding } from './custom_app_binding';
 import { MyApp } from './my_app';
 
-/** The bench reads this mark: the first page of the container has been painted. */
-const FIRST_ROUTE_MARK = 'first-route';
-
 async function main(): Promise<void> {
+  startUpMark(StartUpMark.main);
   const binding = CustomAppBinding.ensureInitialized();
   const errors = ErrorsHandler.instance;
   FrameworkError.onError = (details) => errors.handleFrameworkError(details);
@@ -29,8 +28,8 @@ function runApp(): void {
   const host = document.getElementById('app');
   if (!host) return;
   render(<MyApp />, host);
-  // Two frames: the first callback runs before the paint, the second after it.
-  requestAnimationFrame(() => requestAnimationFrame(() => performance.mark?.(FIRST_ROUTE_MARK)));
+  startUpMark(StartUpMark.rendered);
+  markAfterPaint(StartUpMark.firstFrame);
   // The web view going away is the root's end: release the handler and the price feeds.
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) render(null, host);

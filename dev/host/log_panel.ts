@@ -1,5 +1,6 @@
-// The bridge log: every message both ways, secrets masked, newest last. Rows are queued and
-// written once per frame, so a burst of messages costs one layout.
+// The bridge log: every message both ways, secrets masked, newest last. Messages are queued and
+// their rows built and written once per frame, so a burst of messages (the module's start-up
+// among them) costs one layout and no DOM work while the module's frame is busy.
 import { messageBody } from './json_view';
 import type { LogEntry } from './host_bridge';
 import { maskSecrets } from './mask';
@@ -81,7 +82,7 @@ export function copyButton(label: string, text: () => string, title: string): HT
 export class LogPanel {
   private filter = '';
   private errorsOnly = false;
-  private queued: { entry: LoggedEntry; row: HTMLLIElement }[] = [];
+  private queued: LoggedEntry[] = [];
   private frame = 0;
   readonly entries: LoggedEntry[] = [];
 
@@ -102,7 +103,7 @@ export class LogPanel {
     };
     this.entries.push(logged);
     if (this.entries.length > MAX_ROWS) this.entries.shift();
-    this.queued.push({ entry: logged, row: this.row(logged) });
+    this.queued.push(logged);
     this.frame ||= requestAnimationFrame(() => this.flush());
     return logged;
   }
@@ -134,7 +135,8 @@ export class LogPanel {
     this.frame = 0;
     const atEnd = this.list.scrollHeight - this.list.scrollTop - this.list.clientHeight < 24;
     const batch = document.createDocumentFragment();
-    for (const { row } of this.queued.splice(0)) batch.append(row);
+    // Only the newest rows can stay on the list.
+    for (const entry of this.queued.splice(0).slice(-MAX_ROWS)) batch.append(this.row(entry));
     this.list.append(batch);
     let extra = this.list.childElementCount - MAX_ROWS;
     while (extra-- > 0) this.list.firstElementChild?.remove();

@@ -12,6 +12,11 @@ export default defineConfig({
     outDir: 'dist-host',
     emptyOutDir: true,
     target: 'es2020',
-    rollupOptions: { input: fileURLToPath(new URL('./index.html', import.meta.url)) },
+    rollupOptions: {
+      input: {
+        host: fileURLToPath(new URL('./index.html', import.meta.url)),
+        bench: fileURLToPath(new URL('./bench.html', import.meta.url)),
+      },
+    },
   },
 });

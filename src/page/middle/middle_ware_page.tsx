@@ -7,6 +7,7 @@ import { ErrorsHandler } from '../../common/base/errors_handler';
 import { applyBasicData, fetchBasicData, Global, languageCodeOf } from '../../common/global/global';
 import { preloadAppLocale, syncAppLocale } from '../../common/language/app_locale_sync';
 import { Locales } from '../../common/language/locales';
+import { StartUpMark, startUpMark } from '../../common/lifecycle/start_up_marks';
 import { AppNavigator } from '../../common/navigator/app_navigator';
 import type { RouteSettings } from '../../common/navigator/route';
 import { argumentMap, RouteArgumentError } from '../../common/routers/route_arguments';
@@ -107,7 +108,10 @@ export const _Server = {
     const catalogue = preloadAppLocale(AppTheme.appLocal).catch(() => false);
     try {
       void WebSocketManager.shared;
-      applyBasicData(await fetchBasicData());
+      startUpMark(StartUpMark.basicDataSent);
+      const results = await fetchBasicData();
+      startUpMark(StartUpMark.basicDataDone);
+      applyBasicData(results);
       await preloadAppLocale(AppTheme.appLocal);
       await syncAppLocale(AppTheme.appLocal);
       await _Action._routerAction(settings);

@@ -1,0 +1,148 @@
+// Start-up from outside: fresh loads of the module and of a blank page, interleaved, in the bench
+// host (the bridge answered directly) and in the full dev host. The frame reports its marks and
+// resource timings through the console from a performance observer its init script installs, so
+// nothing polls inside the frame while it boots. Times are ms from the frame's navigation start.
+import type { BenchContext, Measurement } from './context';
+import { CPU_SLOWDOWN } from './context';
+import { median, medianWithSpread, table } from './stats';
+import { StartUpMark, pagePaintedMark } from '../src/common/lifecycle/start_up_marks';
+import { ROUTE_CATALOG } from '../src/common/routers/route_catalog';
+
+const TAG = '__bench ';
+
+/** Runs in every frame before its scripts; only the module's frame (not the host page) reports. */
+const OBSERVER = `(function () {
+  if (window === window.top || typeof PerformanceObserver !== 'function') return;
+  var debug = console.debug.bind(console);
+  function send(kind, name, t) { debug(${JSON.stringify(TAG)} + JSON.stringify({ kind: kind, name: name, t: t })); }
+  var html = false;
+  new PerformanceObserver(function (list) {
+    var nav = performance.getEntriesByType('navigation')[0];
+    if (!html && nav && nav.responseEnd > 0) { html = true; send('html', 'html', nav.responseEnd); }
+    list.getEntries().forEach(function (e) { send('mark', e.name, e.startTime); });
+  }).observe({ type: 'mark', buffered: true });
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) { send('resource', e.name, e.responseEnd); });
+  }).observe({ type: 'resource', buffered: true });
+})();`;
+
+/** One load's moments by name: marks by their own name, "html", and "script" for the entry chunk. */
+type Moments = Map<string, number>;
+
+interface Target {
+  readonly key: string;
+  readonly host: 'bench' | 'dev';
+  readonly path: string;
+  /** The marks the load waits for. */
+  readonly until: readonly string[];
+}
+
+const HUB = 'financeHomeIndexPage';
+const landing = (page: string) => `route=middleWarePage&page=${encodeURIComponent(page)}&lan=en_US&theme=dark`;
+
+function targets(): Target[] {
+  const hub = ROUTE_CATALOG.some((r) => r.name === HUB);
+  const list: Target[] = [];
+  for (const host of ['bench', 'dev'] as const) {
+    const at = host === 'bench' ? '/__dev/bench' : '/';
+    list.push({ key: 'blank', host, path: `${at}?frame=blank`, until: [StartUpMark.firstFrame] });
+    list.push({ key: '/', host, path: `${at}?${landing('/')}`, until: [StartUpMark.firstFrame, pagePaintedMark('/')] });
+    if (hub) list.push({ key: HUB, host, path: `${at}?${landing(HUB)}`, until: [StartUpMark.firstFrame, pagePaintedMark(HUB)] });
+  }
+  return list;
+}
+
+async function load(ctx: BenchContext, target: Target): Promise<Moments> {
+  const { context, page } = await ctx.openPage(OBSERVER);
+  const moments: Moments = new Map();
+  let done!: () => void;
+  const all = new Promise<void>((resolve) => (done = resolve));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() !== 'debug' || !text.startsWith(TAG)) return;
+    const e = JSON.parse(text.slice(TAG.length)) as { kind: string; name: string; t: number };
+    const name = e.kind === 'resource' ? (/\/module\/assets\/index-[^/]*\.js$/.test(e.name) ? 'script' : null) : e.name;
+    if (name && !moments.has(name)) moments.set(name, e.t);
+    if (target.until.every((m) => moments.has(m))) done();
+  });
+  try {
+    await page.goto(`${ctx.server.url}${target.path}`);
+    let timer!: ReturnType<typeof setTimeout>;
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${target.path}: no ${target.until.filter((m) => !moments.has(m)).join(', ')} within 60 s`)), 60_000);
+    });
+    await Promise.race([all, late]).finally(() => clearTimeout(timer));
+  } finally {
+    await context.close();
+  }
+  return moments;
+}
+
+/** The moments of the module's start-up, in the order they happen on the old and the new path. */
+const TIMELINE: readonly (readonly [string, string])[] = [
+  ['html', 'HTML received'],
+  ['script', 'entry script received'],
+  [StartUpMark.main, 'entry evaluated'],
+  [StartUpMark.readySent, '"ready" sent'],
+  [StartUpMark.rendered, 'root rendered'],
+  [StartUpMark.readyAnswered, '"ready" answered'],
+  [StartUpMark.basicDataSent, 'basic data asked'],
+  [StartUpMark.firstFrame, 'landing\'s first frame'],
+  [StartUpMark.basicDataDone, 'basic data answered'],
+  [pagePaintedMark('/'), '"/" painted'],
+];
+
+const INTERVALS: readonly (readonly [string, string, string])[] = [
+  ['evaluation', 'script', StartUpMark.main],
+  ['"ready" round trip', StartUpMark.readySent, StartUpMark.readyAnswered],
+  ['root render → first frame', StartUpMark.rendered, StartUpMark.firstFrame],
+  ['basic data round trip', StartUpMark.basicDataSent, StartUpMark.basicDataDone],
+  ['basic data → "/" painted', StartUpMark.basicDataDone, pagePaintedMark('/')],
+];
+
+export default {
+  title: `Start-up, CPU ${CPU_SLOWDOWN}× slower, loads interleaved`,
+  async run(ctx) {
+    const list = targets();
+    const results = new Map<Target, Moments[]>(list.map((t) => [t, []]));
+    for (let i = 0; i < ctx.runs; i++) {
+      for (const t of list) results.get(t)!.push(await load(ctx, t));
+    }
+
+    const values = (t: Target | undefined, name: string) => (t ? results.get(t)!.map((m) => m.get(name)).filter((v): v is number => v !== undefined) : []);
+    const find = (host: Target['host'], key: string) => list.find((t) => t.host === host && t.key === key);
+    const floor = (host: Target['host']) => median(values(find(host, 'blank'), StartUpMark.firstFrame));
+    const cell = (host: Target['host'], key: string, mark: string) => {
+      const v = values(find(host, key), mark);
+      if (v.length === 0) return ['–', ''];
+      return [medianWithSpread(v), key === 'blank' ? '' : `${(median(v) / floor(host)).toFixed(2)}×`];
+    };
+    const rows: string[][] = [['', 'bench host', '× floor', 'dev host', '× floor']];
+    const add = (label: string, key: string, mark: string) => rows.push([label, ...cell('bench', key, mark), ...cell('dev', key, mark)]);
+    add('blank page (floor)', 'blank', StartUpMark.firstFrame);
+    add('landing → "/": first frame', '/', StartUpMark.firstFrame);
+    add('landing → "/": "/" painted', '/', pagePaintedMark('/'));
+    if (find('bench', HUB)) {
+      add(`landing → hub: first frame`, HUB, StartUpMark.firstFrame);
+      add(`landing → hub: hub's first frame`, HUB, pagePaintedMark(HUB));
+    }
+    console.log(`  ms from the frame's navigation start, median (middle half) of ${ctx.runs} loads each`);
+    console.log(table(rows));
+
+    console.log('\n  Where the time goes (landing → "/"), median ms from navigation start');
+    const phase: string[][] = [['', 'bench host', 'dev host']];
+    for (const [name, label] of TIMELINE) {
+      const at = (host: Target['host']) => values(find(host, '/'), name);
+      phase.push([label, medianWithSpread(at('bench')), medianWithSpread(at('dev'))]);
+    }
+    for (const [label, from, to] of INTERVALS) {
+      const span = (host: Target['host']) =>
+        results
+          .get(find(host, '/')!)!
+          .map((m) => (m.has(from) && m.has(to) ? m.get(to)! - m.get(from)! : undefined))
+          .filter((v): v is number => v !== undefined);
+      phase.push([`  ${label}`, medianWithSpread(span('bench')), medianWithSpread(span('dev'))]);
+    }
+    console.log(table(phase));
+  },
+} satisfies Measurement;
