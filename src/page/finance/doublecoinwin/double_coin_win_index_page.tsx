@@ -22,9 +22,9 @@ import { AssetsImages } from '../../../common/values/images';
 import { AppBarCellView } from '../../../common/widget/app_bar_cell_view';
 import { CustomSearchBar } from '../../../common/widget/custom_search_bar';
 import { TabSwipeView } from '../../../common/widget/tab_swipe_view';
+import { TextTabBar } from '../../../common/widget/text_tab_bar';
 import { DoubleCoinWinAllListPage, DoubleCoinWinAssetsListPage } from './double_coin_win_list_page';
 import { DOUBLE_COIN_WIN_ORDER_LIST_ROUTE } from './widget/double_coin_win_navigation';
-import { DualTabBar } from './widget/dual_tab_bar';
 import { recordDualHomeRouteName } from './widget/dual_home_route_name';
 
 export interface DoubleCoinWinIndexPageProps {
@@ -52,7 +52,7 @@ export function DoubleCoinWinIndexPage({ routeName }: DoubleCoinWinIndexPageProp
     <div class="dual-page double-coin-win-index-page" style={{ background: AppTheme.pick('#0F0F0F', '#FFFFFF').css }}>
       {_UI._buildNavBar()}
       {_UI._buildSearchBar(state.searchController, _onSearchAction)}
-      <DualTabBar tabs={[l.doubleCoinWinAllAssetsTitle, l.doubleCoinWinMyAssetsTitle]} controller={state.controller} label={l.doubleCoinWinTitle} />
+      <TextTabBar tabs={[l.doubleCoinWinAllAssetsTitle, l.doubleCoinWinMyAssetsTitle]} controller={state.controller} label={l.doubleCoinWinTitle} />
       {Gaps.line}
       <div class="dual-tab-pages">
         <TabSwipeView controller={state.controller}>{[<DoubleCoinWinAllListPage />, <DoubleCoinWinAssetsListPage />]}</TabSwipeView>

@@ -20,6 +20,7 @@ import { AppTheme } from '../../../common/theme/app_themes';
 import { Loading } from '../../../common/utils/loading';
 import { AppBarCellView } from '../../../common/widget/app_bar_cell_view';
 import { CommonTipSheetAlert } from '../../../common/widget/common_tip_sheet_alert';
+import { FilterCellView } from '../../../common/widget/filter_cell_view';
 import { NavBarButtons } from '../../../common/widget/nav_bar_button';
 import { OrderEmptyView } from '../../../common/widget/order_empty_view';
 import { RefreshController } from '../../../common/widget/refresh_controller';
@@ -29,7 +30,6 @@ import { TypeCheckBottomSheet } from '../../../common/widget/type_check_bottom_s
 import { TypeSearchCheckBottomSheet } from '../../../common/widget/type_search_check_bottom_sheet';
 import { DoubleCoinWinOrderCellView } from './widget/double_coin_win_order_cell_view';
 import { EarlyRedemptionCheckBottomSheet } from './widget/early_redemption_check_bottom_sheet';
-import { FilterCellView } from './widget/filter_cell_view';
 
 /** The analytics page name of the early-redemption events. */
 const PAGE_NAME = { page_name: 'dual_history' };

@@ -28,8 +28,8 @@ import { RefreshController } from '../../../common/widget/refresh_controller';
 import { SmartRefresher } from '../../../common/widget/smart_refresher';
 import { SortCellView } from '../../../common/widget/sort_cell_view';
 import { useKeepAlive } from '../../../common/widget/tab_swipe_view';
+import { TextTabBar } from '../../../common/widget/text_tab_bar';
 import { columnUnitPx } from './widget/dual_columns';
-import { DualTabBar } from './widget/dual_tab_bar';
 
 export const HIGH_SELL_LOW_BUY_APPLY_ROUTE = '/highSellLowBuyApplyViewPage';
 
@@ -96,7 +96,7 @@ function HighSellLowBuySideView({ viewModel, pair }: SideViewProps & { viewModel
   }
   return (
     <div class="dual-list-page high-sell-low-buy-side-view">
-      <DualTabBar tabs={vm.expireTimes.map(expiryTabText)} controller={tabs.current.controller} onTap={(i) => void vm.forceRefresh(i)} fontSize={26} label={Locales.current.expiration_time} />
+      <TextTabBar tabs={vm.expireTimes.map(expiryTabText)} controller={tabs.current.controller} onTap={(i) => void vm.forceRefresh(i)} fontSize={26} label={Locales.current.expiration_time} />
       {Gaps.line}
       <div aria-hidden="true" style={{ height: h(20), flexShrink: 0 }} />
       <HighSellLLowBuySortListView

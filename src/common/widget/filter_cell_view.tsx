@@ -1,6 +1,6 @@
-// A filter chip of the dual order page: the chosen value in grey and a caret; the whole chip is one tap target.
-import { sp, w } from '../../../../common/style/units';
-import { AssetsImages } from '../../../../common/values/images';
+// A filter chip of the order and statement lists: the chosen value in grey and a caret; the whole chip is one tap target.
+import { sp, w } from '../style/units';
+import { AssetsImages } from '../values/images';
 
 export interface FilterCellViewProps {
   readonly title: string;
@@ -11,7 +11,7 @@ export function FilterCellView({ title, onTap }: FilterCellViewProps) {
   return (
     <button
       type="button"
-      class="dual-order-filter-cell"
+      class="filter-cell-view"
       aria-haspopup="dialog"
       onClick={onTap}
       style={{

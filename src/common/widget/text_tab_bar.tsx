@@ -1,11 +1,12 @@
-// The text tabs of the dual pages (home lists, expiry dates): a scrolling row aligned to the
-// start, the selected label in the main text colour over a label-wide bar, the others grey.
+// Text tabs (the dual home's lists and expiry dates, the savings history's statements): a scrolling
+// row aligned to the start, the selected label in the main text colour over a label-wide bar, the others grey.
 import { useEffect, useReducer, useRef } from 'preact/hooks';
-import { h, sp, w } from '../../../../common/style/units';
-import { AppTheme } from '../../../../common/theme/app_themes';
-import type { TabController } from '../../../../common/utils/tab_controller';
+import './kit_views.css';
+import { h, sp, w } from '../style/units';
+import { AppTheme } from '../theme/app_themes';
+import type { TabController } from '../utils/tab_controller';
 
-export interface DualTabBarProps {
+export interface TextTabBarProps {
   readonly tabs: readonly string[];
   readonly controller: TabController;
   /** Runs after the controller has moved to the tapped tab. */
@@ -15,7 +16,7 @@ export interface DualTabBarProps {
   readonly fontSize?: number;
 }
 
-export function DualTabBar({ tabs, controller, onTap, label, fontSize = 30 }: DualTabBarProps) {
+export function TextTabBar({ tabs, controller, onTap, label, fontSize = 30 }: TextTabBarProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
   useEffect(() => {
@@ -32,7 +33,7 @@ export function DualTabBar({ tabs, controller, onTap, label, fontSize = 30 }: Du
     <div
       role="tablist"
       aria-label={label}
-      class="dual-tab-bar"
+      class="text-tab-bar"
       style={{ display: 'flex', justifyContent: 'flex-start', overflowX: 'auto', scrollbarWidth: 'none', paddingInlineStart: w(15), flexShrink: 0 }}
     >
       {tabs.map((text, i) => {
