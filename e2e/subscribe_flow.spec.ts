@@ -1,5 +1,5 @@
 // The savings subscribe page in the dev host against the sandbox: a card chosen, an amount typed,
-// the agreement ticked and the subscription sent; the success page is asked for in its place.
+// the agreement ticked and the subscription sent; the success page follows in its place.
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { EarnApplyPage } from './pages/earn_apply_page';
@@ -15,19 +15,19 @@ const cases = [
     opened: { productId: 'EX-USDT-30', coinName: 'USDT', type: 'fix', activityType: 'normal' },
     card: 'Flexible',
     amount: '25',
-    sent: { type: 'flex', amount: '25' },
+    shown: { amount: '25.00 USDT', product: 'Product Easy Earn Flexible' },
   },
   {
     kind: 'fixed',
     opened: { productId: 'EF-USDT-01', coinName: 'USDT', type: 'flex', activityType: 'newbie' },
     card: '30 day(s)',
     amount: '150.5',
-    sent: { type: 'fix', amount: '150.5' },
+    shown: { amount: '150.50 USDT', product: 'Product Easy Earn Fixed ' },
   },
 ] as const;
 
 for (const c of cases) {
-  test(`a ${c.kind} product: card, amount, agreement, subscribe, and the success page is requested`, async ({ page }) => {
+  test(`a ${c.kind} product: card, amount, agreement, subscribe, and the success page follows`, async ({ page }) => {
     const apply = await EarnApplyPage.open(page, c.opened);
     await apply.card(c.card).click();
     await expect(apply.card(c.card)).toHaveAttribute('aria-pressed', 'true');
@@ -35,12 +35,11 @@ for (const c of cases) {
     await expect(apply.estimate).not.toHaveText('--');
     await apply.agreement.click();
     await apply.subscribe.click();
-    await expect.poll(() => apply.routesRequested()).toHaveLength(1);
-    const [requested] = await apply.routesRequested();
-    expect(requested!.routeName).toBe('/financialPurchaseSuccessPage');
-    const bean = (requested!.arguments as { bean: { type: string; isAuto: boolean; flexProduct?: { amount: string }; fixProduct?: { amount: string } } }).bean;
-    expect([bean.type, (bean.flexProduct ?? bean.fixProduct)?.amount]).toEqual([c.sent.type, c.sent.amount]);
-    await expect(page.getByRole('dialog', { name: 'Native page "/financialPurchaseSuccessPage"' })).toBeVisible();
+    // The success page takes the subscribe page's place inside the module.
+    const success = apply.frame.locator('.financial-purchase-success-page');
+    await expect(success.locator('.success-amount')).toHaveText(c.shown.amount);
+    await expect(success.locator('.text-horizontal-cell-view').first()).toHaveText(c.shown.product);
+    expect(await apply.routesRequested()).toEqual([]);
   });
 }
 

@@ -53,7 +53,7 @@ export const APPLY_AMOUNT_RULES: readonly ApplyAmountRule[] = [
 export type ApplyAmountCheck = { readonly kind: 'error'; readonly text: string } | { readonly kind: 'send'; readonly amount: string };
 
 /** The amount with its trailing zeros gone (at least two places) and no group separators. */
-function wireAmount(text: string): string {
+export function wireAmount(text: string): string {
   return PrcecisionString.toValue(PrcecisionString.removeLastAllZero(text));
 }
 

@@ -12,12 +12,13 @@ import { NativeModule } from '../../native/native_module';
 import { AppNavigator } from '../../navigator/app_navigator';
 import { Loading } from '../../utils/loading';
 import { CommonLoadingState } from '../../widget/common_loading_state';
-import { ChangeNotifier } from '../change_notifier';
 import { LatestRequest } from '../latest_request';
 import { allAnswered } from '../settled';
 import { SubmitGuard } from '../submit_guard';
 import { availableOf, checkApplyAmount } from './earn_apply_amount_rules';
 import { initTimeLine, withFixRows } from './earn_apply_time_line';
+import { failureText } from './failure_text';
+import { LoadStateViewModel } from './load_state_view_model';
 
 /** The route's arguments; each is "" when the caller sent none. */
 export interface EarnApplyNewArgs {
@@ -37,13 +38,6 @@ export const PURCHASE_SUCCESS_ROUTE = '/financialPurchaseSuccessPage';
 /** The success page follows a confirmed purchase after this long. */
 export const PURCHASE_SUCCESS_DELAY_MS = 500;
 
-/** The user text of a facade failure. */
-function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error && error.message !== '') return error.message;
-  return Locales.current.unknown_error;
-}
-
 function cardKey(card: EarnAllProductModel): string {
   return (card.type === 'flex' ? card.flexProduct?.productId : card.fixProduct?.productId) ?? '';
 }
@@ -58,7 +52,7 @@ interface SelectionSnapshot {
   readonly activityType: string;
 }
 
-export class EarnApplyNewViewModel extends ChangeNotifier {
+export class EarnApplyNewViewModel extends LoadStateViewModel {
   private _coinProducts: EarnProductCoinModel[] = [];
   private _productCards: EarnAllProductModel[] = [];
   private _productCardMap = new Map<string, EarnAllProductModel>();
@@ -68,8 +62,6 @@ export class EarnApplyNewViewModel extends ChangeNotifier {
   private _productId = '';
   private _activityType = '';
   private _coinName = '';
-  private _loadState = CommonLoadingState.loading;
-  private _msg = '';
   private _errorText = '';
   private _availableBalance = '0';
   private _maxPurchase = '0';
@@ -120,12 +112,6 @@ export class EarnApplyNewViewModel extends ChangeNotifier {
   }
   get coinName(): string {
     return this._coinName;
-  }
-  get loadState(): CommonLoadingState {
-    return this._loadState;
-  }
-  get msg(): string {
-    return this._msg;
   }
   get errorText(): string {
     return this._errorText;
@@ -186,7 +172,7 @@ export class EarnApplyNewViewModel extends ChangeNotifier {
 
   /** Loads the coin's products, the balance, the maximum and the eligibility together; applies them only when all succeeded. */
   async getHomeConfig(context: EarnApplyPageContext): Promise<void> {
-    if (this._loadState !== CommonLoadingState.loading) this.initLoadingView();
+    if (this.loadState !== CommonLoadingState.loading) this.initLoadingView();
     // A switch still in flight asked about the product this load asks about again.
     this._switches.invalidate();
     const coinName = this._coinName;
@@ -438,18 +424,6 @@ export class EarnApplyNewViewModel extends ChangeNotifier {
 
   isFlex(): boolean {
     return this._productType === 'flex';
-  }
-
-  initLoadingView(): void {
-    this._loadState = CommonLoadingState.loading;
-    this._msg = '';
-    this.notifyListeners();
-  }
-
-  checkLoadingView(success: boolean, msg?: string): void {
-    this._msg = msg ?? '';
-    this._loadState = success ? CommonLoadingState.success : CommonLoadingState.failure;
-    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -1,6 +1,7 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Locales } from '../../language/locales';
-import { initTimeLine, withFixRows } from './earn_apply_time_line';
+import { HexColor } from '../../extension/ex_color';
+import { initTimeLine, successTimeLine, withFixRows } from './earn_apply_time_line';
 
 beforeAll(async () => {
   await Locales.load({ languageCode: 'en', countryCode: 'US' });
@@ -65,5 +66,40 @@ describe('the subscribe time line', () => {
     const opened = at('2026-03-10T14:37:12');
     const five = withFixRows(initTimeLine(opened, false, 30), opened, false, 30);
     expect(withFixRows(five, opened, false, 30)).toHaveLength(5);
+  });
+});
+
+describe('the success page time line, from the order time', () => {
+  const white = new HexColor('#FFFFFF');
+  it.each<[string, string | null, boolean, number, [string, string, boolean][]]>([
+    ['a flexible order at 14:37', '2024-03-05T14:37:00', true, 0, [
+      ['Subscription Time', '2024-03-05 14:37', true],
+      ['Interest Start Time', '2024-03-05 15:00', true],
+      ['Interest Payout Time', '2024-03-05 16:00', false],
+    ]],
+    ['a flexible order just before midnight', '2024-03-05T23:50:00', true, 0, [
+      ['Subscription Time', '2024-03-05 23:50', true],
+      ['Interest Start Time', '2024-03-06 00:00', true],
+      ['Interest Payout Time', '2024-03-06 01:00', false],
+    ]],
+    ['a fixed 30-day order at 14:37', '2024-03-05T14:37:00', false, 30, [
+      ['Subscription Time', '2024-03-05 14:37', true],
+      ['Interest Start Time', '2024-03-06 00:00', false],
+      ['Interest Payout Time', '2024-04-05 00:00', false],
+    ]],
+    ['a fixed order without a duration', '2024-03-05T14:37:00', false, 0, [
+      ['Subscription Time', '2024-03-05 14:37', true],
+      ['Interest Start Time', '2024-03-06 00:00', false],
+      ['Interest Payout Time', '2024-03-06 00:00', false],
+    ]],
+    ['an order time that does not read', null, true, 0, [
+      ['Subscription Time', '--', true],
+      ['Interest Start Time', '--', true],
+      ['Interest Payout Time', '--', false],
+    ]],
+  ])('%s', (_case, local, isFlex, days, expected) => {
+    const rows = successTimeLine(local === null ? null : at(local), isFlex, days, white);
+    expect(rows.map((r) => [r.title, r.value, r.highlighted])).toEqual(expected);
+    expect(rows.every((r) => r.valueColor === white)).toBe(true);
   });
 });

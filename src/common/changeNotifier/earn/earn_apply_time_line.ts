@@ -34,3 +34,15 @@ export function withFixRows(rows: TimeLineBean[], openTime: number, isFlex: bool
   const end = atMidnight(openTime + (durationDays + 1) * DAY_MS);
   return [...rows, row(t.expiration_time, end), row(t.payment_date, end)];
 }
+
+/**
+ * The success page's three rows, from the order's own time: the subscription row is reached, and
+ * for a flexible product the interest start too. A time that does not read gives "--" values.
+ */
+export function successTimeLine(orderTime: number | null, isFlex: boolean, durationDays: number, valueColor: HexColor): TimeLineBean[] {
+  const rows =
+    orderTime === null
+      ? [Locales.current.apply_time, Locales.current.interest_bearing_time, Locales.current.dividend_payout_time].map((title) => row(title, '--'))
+      : initTimeLine(orderTime, isFlex, durationDays);
+  return rows.map((r, i) => new TimeLineBean(r.title, r.value, i === 0 || (i === 1 && isFlex), valueColor));
+}

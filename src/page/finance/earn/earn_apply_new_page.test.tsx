@@ -328,7 +328,6 @@ describe('mends', () => {
     fireEvent.click(subscribeButton(page));
     await page.advance(700);
     expect(purchases(page)).toHaveLength(1);
-    const opened = page.host.calls('openRoute');
-    expect(opened.map((c) => (c.arguments as { routeName: string }).routeName)).toEqual(['/financialPurchaseSuccessPage']);
+    expect(page.navigator.stack.map((p) => p.name)).toEqual(['/financialPurchaseSuccessPage']);
   });
 });
