@@ -4,6 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import {
   FIRST_LOAD_BUDGET,
   LATER_CHUNK_BUDGET,
+  ANIMATION_CHUNK_BUDGET,
+  laterChunkBudget,
   buildBundle,
   firstLoad,
   laterChunks,
@@ -54,6 +56,13 @@ describe('reading the build', () => {
     expect(page?.css).toEqual(['page.css']);
   });
 
+  it('gives the animation player’s chunk its own budget and every other later chunk the common one', () => {
+    const bundle = fixture([]);
+    const player = chunk('player.js', [], ['node_modules/lottie-web/build/player/esm/lottie_light.min.js', 'node_modules/fflate/esm/browser.js']);
+    const withPlayer: Bundle = { ...bundle, chunks: new Map([...bundle.chunks, ['player.js', player]]) };
+    expect(['player.js', 'page.js', 'de.js'].map((name) => laterChunkBudget(withPlayer, name))).toEqual([ANIMATION_CHUNK_BUDGET, LATER_CHUNK_BUDGET, LATER_CHUNK_BUDGET]);
+  });
+
   it('lists every later chunk, the first load aside', () => {
     expect(laterChunks(fixture([])).map(([name]) => name).sort()).toEqual(['de.js', 'kit.js', 'page.js']);
   });
@@ -84,8 +93,8 @@ describe('size budgets of the production build', () => {
     expect(first.gzip).toBeLessThanOrEqual(FIRST_LOAD_BUDGET);
   });
 
-  it(`every chunk fetched later within ${LATER_CHUNK_BUDGET / 1024} KB gzipped`, () => {
-    expect(laterChunks(bundle).filter(([, size]) => size > LATER_CHUNK_BUDGET)).toEqual([]);
+  it(`every chunk fetched later within ${LATER_CHUNK_BUDGET / 1024} KB gzipped, the animation player within ${ANIMATION_CHUNK_BUDGET / 1024} KB`, () => {
+    expect(laterChunks(bundle).filter(([name, size]) => size > laterChunkBudget(bundle, name))).toEqual([]);
     expect(pageLoads(bundle).size).toBeGreaterThan(0);
   });
 

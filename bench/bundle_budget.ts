@@ -7,6 +7,11 @@ import { relative } from 'node:path';
 export const FIRST_LOAD_BUDGET = 45 * 1024;
 /** Any chunk fetched later (a page, a catalogue, a shared kit chunk), gzipped. */
 export const LATER_CHUNK_BUDGET = 40 * 1024;
+/**
+ * The success pages' animation chunk, gzipped: the light player alone is about 46 KB and cannot be
+ * split, so its chunk has a budget of its own; it is fetched only after a success page is drawn.
+ */
+export const ANIMATION_CHUNK_BUDGET = 52 * 1024;
 
 export interface BuiltChunk {
   readonly fileName: string;
@@ -69,6 +74,13 @@ export function laterChunks(bundle: Bundle): [string, number][] {
     .sort((a, b) => b[1] - a[1]);
 }
 
+const isAnimationPlayer = (file: string) => /node_modules\/lottie-web\//.test(file);
+
+/** The gzipped size a later chunk may have: the animation player's own budget, else the common one. */
+export function laterChunkBudget(bundle: Bundle, fileName: string): number {
+  return bundle.chunks.get(fileName)?.modules.some(isAnimationPlayer) ? ANIMATION_CHUNK_BUDGET : LATER_CHUNK_BUDGET;
+}
+
 /** What opening each page fetches beyond the first load, by the page's source file. */
 export function pageLoads(bundle: Bundle): Map<string, Load> {
   const first = firstLoad(bundle);
@@ -89,7 +101,8 @@ export function misplacedInFirstLoad(bundle: Bundle): string[] {
   return files.filter(
     (f) =>
       (/^src\/common\/language\/messages_/.test(f) && !/messages_(en|all)\.ts$/.test(f)) ||
-      /node_modules\/(lottie-web|fflate)\//.test(f) ||
+      isAnimationPlayer(f) ||
+      /node_modules\/fflate\//.test(f) ||
       (isPage(f) && !/_routes\.tsx?$/.test(f)) ||
       /^src\/common\/(changeNotifier|api|model)\/[^/]+\//.test(f),
   );
