@@ -30,6 +30,7 @@ function runApp(): void {
   render(<MyApp />, host);
   startUpMark(StartUpMark.rendered);
   markAfterPaint(StartUpMark.firstFrame);
+  if (import.meta.env.DEV) void import('./common/debug/dev_probe').then((probe) => probe.installDevProbe());
   // The web view going away is the root's end: release the handler and the price feeds.
   window.addEventListener('pagehide', (event) => {
     if (!event.persisted) render(null, host);

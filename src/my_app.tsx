@@ -5,6 +5,7 @@
 import './my_app.css';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { MethodChannelManager } from './common/base/method_channel_manager';
+import { AppBuildContext } from './common/widget/app_build';
 import { WebSocketManager } from './common/base/web_socket_manager';
 import { Global } from './common/global/global';
 import {
@@ -56,6 +57,9 @@ export function MyApp() {
   const rebuild = () => bump(undefined);
   const [app] = useState<AppState>(() => initState(rebuild));
   const root = useRef<HTMLDivElement>(null);
+  // Each render of the root is a rebuild; views that skip unchanged renders watch this number.
+  const build = useRef(0);
+  build.current += 1;
 
   // The screen as the layout scaling sees it. Only a change of width (rotation, folding) counts:
   // the soft keyboard shortens the window, and the layout must not shrink with it.
@@ -83,7 +87,7 @@ export function MyApp() {
     };
   }, [app]);
 
-  return buildThemedApp(app.navigator, root);
+  return buildThemedApp(app.navigator, root, build.current);
 }
 
 function initState(rebuild: () => void): AppState {
@@ -114,7 +118,7 @@ function initState(rebuild: () => void): AppState {
   return Object.assign(state, { navigator, subscription, stopFollowingLook });
 }
 
-function buildThemedApp(navigator: HybridNavigator, root: { current: HTMLDivElement | null }) {
+function buildThemedApp(navigator: HybridNavigator, root: { current: HTMLDivElement | null }, build: number) {
   const dir = AppTheme.textDirection;
   return (
     <div
@@ -123,12 +127,14 @@ function buildThemedApp(navigator: HybridNavigator, root: { current: HTMLDivElem
       dir={dir}
       lang={localeNameOf(AppTheme.appLocal).replace('_', '-')}
     >
-      <RefreshConfigContext.Provider value={appRefreshConfiguration}>
-        <PageErrorBoundary context="MyApp">
-          <NavigatorView navigator={navigator} dir={dir} />
-        </PageErrorBoundary>
-        <OverlayHost />
-      </RefreshConfigContext.Provider>
+      <AppBuildContext.Provider value={build}>
+        <RefreshConfigContext.Provider value={appRefreshConfiguration}>
+          <PageErrorBoundary context="MyApp">
+            <NavigatorView navigator={navigator} dir={dir} />
+          </PageErrorBoundary>
+          <OverlayHost />
+        </RefreshConfigContext.Provider>
+      </AppBuildContext.Provider>
       <LoadingHost />
     </div>
   );

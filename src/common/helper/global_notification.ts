@@ -18,6 +18,11 @@ export class EventBus {
   on(): Stream<string> {
     return this._controller.stream;
   }
+
+  /** Subscriptions still open (a closed page must leave none behind). */
+  get listenerCount(): number {
+    return this._controller.listenerCount;
+  }
 }
 
 export class GlobalNotification {

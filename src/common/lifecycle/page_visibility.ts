@@ -28,6 +28,11 @@ type PageEvent = keyof PageVisibilityObserver;
 export class PageVisibilityHub implements PageVisibilitySource {
   private _observers: PageVisibilityObserver[] = [];
 
+  /** How many observers listen (a closed page must leave none behind). */
+  get observerCount(): number {
+    return this._observers.length;
+  }
+
   addGlobalPageVisibilityObserver(observer: PageVisibilityObserver): () => void {
     if (!this._observers.includes(observer)) this._observers.push(observer);
     return () => {

@@ -42,6 +42,10 @@ export class BroadcastStreamController<T> {
     return this._subscribers.length > 0;
   }
 
+  get listenerCount(): number {
+    return this._subscribers.length;
+  }
+
   get isClosed(): boolean {
     return this._closed;
   }

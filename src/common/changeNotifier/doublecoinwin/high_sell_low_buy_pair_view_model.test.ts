@@ -91,18 +91,22 @@ describe('live feeds follow the page\'s visibility', () => {
     vm.dispose();
   });
 
-  it('a pushed index price of the pair shows at once, in any letter case; another symbol or an empty price does not', () => {
+  it('a pushed index price of the pair shows at once, in any letter case; another symbol, an empty or an unchanged price does not', () => {
     const { vm } = made();
     vm.onPageShow();
     const heard = vi.fn();
-    vm.addListener(heard);
+    const page = vi.fn();
+    vm.livePrice.addListener(heard);
+    vm.addListener(page);
     push('futuresIndexPrice', { symbol: 'btcusdt', indexPrice: '96312.4', time: '1' });
     expect(vm.priceText).toBe('96,312.40');
     push('futuresIndexPrice', { symbol: 'ETHUSDT', indexPrice: '3100', time: '2' });
     push('futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '', time: '3' });
     push('futuresIndexPrice', { indexPrice: '1', time: '4' });
+    push('futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96312.4', time: '5' });
     expect(vm.priceText).toBe('96,312.40');
-    expect(heard).toHaveBeenCalledTimes(1);
+    // The price redraws alone: the page with its lists hears nothing.
+    expect([heard.mock.calls.length, page.mock.calls.length]).toEqual([1, 0]);
     vm.onPageHide();
     push('futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '1', time: '5' });
     expect(vm.priceText).toBe('96,312.40');

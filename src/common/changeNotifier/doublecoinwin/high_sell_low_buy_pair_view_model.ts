@@ -35,6 +35,8 @@ export class HighSellLowBuyPairViewModel extends ChangeNotifier {
   private _shown = false;
   private _removeListener: (() => void) | null = null;
   private readonly _listener: WebSocketListener = (type) => this._webSocketListener(type);
+  // Pushed prices redraw the price alone, not the page with its lists.
+  private readonly _livePrice = new ChangeNotifier();
 
   constructor(
     private readonly args: HighSellLowBuyPageArgs,
@@ -71,6 +73,11 @@ export class HighSellLowBuyPairViewModel extends ChangeNotifier {
 
   get indexPriceModel(): FuturesIndexPriceModel {
     return this._indexPriceModel;
+  }
+
+  /** Notifies each pushed index price that changed the price on screen. */
+  get livePrice(): ChangeNotifier {
+    return this._livePrice;
   }
 
   /** The text after "Last Price". */
@@ -139,11 +146,17 @@ export class HighSellLowBuyPairViewModel extends ChangeNotifier {
       const price = model.indexPrice;
       const symbol = model.symbol;
       if (!price || !symbol || symbol.toLowerCase() !== pairKey(this._bean).toLowerCase()) return;
+      if (price === this._bean.latestPrice) return;
       this._bean.latestPrice = price;
-      this.notifyListeners();
+      this._livePrice.notifyListeners();
     } else if (type === 'doubleCoinRate') {
       const side = this.side(this._tabIndex);
       if (side.isViewStarted) side.forceRefreshWebsocket();
     }
+  }
+
+  override dispose(): void {
+    this._livePrice.dispose();
+    super.dispose();
   }
 }

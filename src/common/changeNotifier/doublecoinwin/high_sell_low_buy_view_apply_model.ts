@@ -70,6 +70,7 @@ export class HighSellLowBuyViewApplyModel extends ChangeNotifier {
   private _feedsOpen = false;
   private _removeListener: (() => void) | null = null;
   private readonly _listener: WebSocketListener = (type, message) => this._webSocketListener(type, message);
+  private _liveNotifications = 0;
   private readonly _config = new LatestRequest();
   private readonly _balance = new LatestRequest();
 
@@ -228,17 +229,35 @@ export class HighSellLowBuyViewApplyModel extends ChangeNotifier {
       const price = model.indexPrice;
       const symbol = model.symbol;
       if (!price || !symbol || symbol.toLowerCase() !== (this._product.symbol ?? '').toLowerCase()) return;
+      // An unchanged price redraws nothing.
+      if (price === this._product.latestPrice) return;
       this._product.latestPrice = price;
-      this.notifyListeners();
+      this._publishLive();
     } else if (type === 'doubleCoinRate') {
       const rate = WebSocketModelFlow.doubleCoinRateMap.get(this._productId);
       this._productRate = rate;
       // An empty rate is no rate: the last good one stays.
       if (rate === undefined || rate.productId !== this._product.productId || !rate.annualInterestRate) return;
+      if (rate.annualInterestRate === this._product.annualInterestRate) return;
       this.onRateChange?.(this._product.annualInterestRate ?? '', rate.annualInterestRate);
       this._product.annualInterestRate = rate.annualInterestRate;
-      this.notifyListeners();
+      this._publishLive();
     }
+  }
+
+  /**
+   * Grows with every notification but those of a live price or rate, so the page redraws only
+   * what shows them when the feeds tick.
+   */
+  get settledVersion(): number {
+    return this.version - this._liveNotifications;
+  }
+
+  /** A live value changed: published at once, like every other change. */
+  private _publishLive(): void {
+    if (this.isDisposed) return;
+    this._liveNotifications++;
+    this.notifyListeners();
   }
 
   /** Shows the alert when the new APR left the band of a tenth around the old one, and none is open. */

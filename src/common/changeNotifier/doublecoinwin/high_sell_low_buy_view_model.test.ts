@@ -294,10 +294,12 @@ describe('side list sort', () => {
 });
 
 describe('side list live rates', () => {
-  it('a new APR for a listed product shows at once; products missing from the message keep theirs', async () => {
+  it('a new APR for a listed product shows at once; products missing from the message keep theirs; unchanged rates redraw nothing', async () => {
     const vm = await opened(new HighSellViewModel(), products(1, 3));
     const heard = vi.fn();
-    vm.addListener(heard);
+    const list = vi.fn();
+    vm.liveRates.addListener(heard);
+    vm.addListener(list);
     WebSocketModelFlow._setDoubleCoinRateMap(
       new Map([
         ['1', new DoubleCoinRate('1', '0.5')],
@@ -306,7 +308,9 @@ describe('side list live rates', () => {
       ]),
     );
     vm.forceRefreshWebsocket();
-    expect(heard).toHaveBeenCalledTimes(1);
+    vm.forceRefreshWebsocket();
+    // The rows listen to the rates; the list around them is not redrawn for them.
+    expect([heard.mock.calls.length, list.mock.calls.length]).toEqual([1, 0]);
     expect(vm.products.map((p) => [p.annualInterestRate, p.annualInterestRateText])).toEqual([
       ['0.5', '50%'],
       ['0.4215', '42.15%'],

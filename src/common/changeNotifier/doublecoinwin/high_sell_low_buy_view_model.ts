@@ -99,6 +99,8 @@ export abstract class HighSellLowBuyViewModel extends ChangeNotifier {
   private _pairChosen = false;
   private _refreshOutcome: RefreshOutcome | null = null;
   private readonly _expiryRequest = new LatestRequest();
+  // Live rates redraw the rows whose APR moved, not the whole list.
+  private readonly _liveRates = new ChangeNotifier();
 
   constructor() {
     super();
@@ -277,17 +279,26 @@ export abstract class HighSellLowBuyViewModel extends ChangeNotifier {
     return load.status === 'fulfilled' && load.value ? 'noMore' : 'idle';
   }
 
+  /** Notifies, at once, each live-rate message that changed a row's APR; the rows listen to it. */
+  get liveRates(): ChangeNotifier {
+    return this._liveRates;
+  }
+
   /** Applies the latest live rates to the rows, at once. */
   forceRefreshWebsocket(): void {
     this._rateMap = WebSocketModelFlow.doubleCoinRateMap;
     if (this._rateMap.size === 0) return;
+    let changed = false;
     for (const product of this._list.items) {
       const rate = this._rateMap.get(product.productId ?? '')?.annualInterestRate;
       if (rate === null || rate === undefined) continue;
+      const text = ExString.toPercentageString(rate);
+      if (rate === product.annualInterestRate && text === product.annualInterestRateText) continue;
       product.annualInterestRate = rate;
-      product.annualInterestRateText = ExString.toPercentageString(rate);
+      product.annualInterestRateText = text;
+      changed = true;
     }
-    this.notifyListeners();
+    if (changed) this._liveRates.notifyListeners();
   }
 
   /** Publishes the changes of the last 100 ms together. */
@@ -298,6 +309,7 @@ export abstract class HighSellLowBuyViewModel extends ChangeNotifier {
   override dispose(): void {
     this._expiryRequest.invalidate();
     this._list.invalidate();
+    this._liveRates.dispose();
     super.dispose();
   }
 

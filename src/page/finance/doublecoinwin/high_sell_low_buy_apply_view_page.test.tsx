@@ -2,7 +2,9 @@
 import { fireEvent, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../common/navigator/app_navigator';
+import { createDualState } from '../../../../dev/sandbox/routes/doublecoinwin/state';
 import { openPage, type OpenedPage } from '../../../test_harness/open_page';
+import { countRenders } from '../../../test_harness/render_counter';
 
 const PRODUCT = '/financial/dual/market/product';
 const LIMITS = '/financial/dual/market/place-limit';
@@ -206,6 +208,34 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
     await page.settled();
     expect(within(page.screen.getByRole('dialog')).getByText('900%')).toBeTruthy();
     expect(page.navigator.stack.at(-1)!.name).toBe('/highSellLowBuyApplyViewPage');
+  });
+
+  it('live ticks redraw no part of the page that shows no live value; an unchanged value redraws nothing at all', async () => {
+    const page = await amountPage();
+    await type(page, '0.5');
+    // The checks of the last key publish 100 ms after it.
+    await page.advance(300);
+    // A move well within a tenth of the product's own APR raises no alert.
+    const own = createDualState(Date.now()).products.find((p) => p.productId === SELL_HIGH.productId)!.annualInterestRate;
+    const moved = (Number(own) * 1.01).toFixed(6);
+    const renders = countRenders();
+    try {
+      push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96100.5', time: '1' });
+      push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: moved } });
+      await page.settled();
+      // The page itself does redraw: the parts that show the live values are built there.
+      expect([renders.count('HighSellLowBuyViewPage'), renders.count('HighSellLowBuyApplyViewPage') > 0]).toEqual([0, true]);
+      expect(['HighSellLowBuyApplyInputView', 'TextValueCellView', 'ContractCommitButton', 'KeyboardInputView', 'ApplyTitle'].map((name) => renders.count(name))).toEqual([0, 0, 0, 0, 0]);
+      renders.reset();
+      push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96100.5', time: '2' });
+      push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: moved } });
+      await page.settled();
+      expect(renders.count('HighSellLowBuyApplyViewPage')).toBe(0);
+      // The amount typed before still shows and still counts.
+      expect(field(page).value).toBe('0.5');
+    } finally {
+      renders.stop();
+    }
   });
 
   it.each([

@@ -2,7 +2,8 @@
 // on the page's own number pad; "Next" runs the amount checks and hands the product with the
 // amount to the confirmation. Live price and APR follow the product while the page is on show.
 import './double_coin_win.css';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { memo } from 'preact/compat';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { bindViewModel, useViewModel } from '../../../common/changeNotifier/change_notifier';
 import { maxFieldText, balanceText } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_apply_rules';
 import { HighSellLowBuyViewApplyModel } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_view_apply_model';
@@ -23,6 +24,7 @@ import { FocusNode } from '../../../common/utils/focus_node';
 import { NumLengthInputFormatter } from '../../../common/utils/num_length_input_formatter';
 import { TextEditingController } from '../../../common/utils/text_editing_controller';
 import { AppBarCellView } from '../../../common/widget/app_bar_cell_view';
+import { useAppBuild } from '../../../common/widget/app_build';
 import { AppBarLoadingCellView } from '../../../common/widget/app_bar_loading_cell_view';
 import { fitOneLine } from '../../../common/widget/auto_size_text';
 import { CommonLoadingState } from '../../../common/widget/common_loading_state';
@@ -86,8 +88,30 @@ export function HighSellLowBuyApplyViewPage({ bean }: HighSellLowBuyApplyViewPag
     onPageHide: () => vm.unSubscribeTradePrice(),
   });
 
+  // The parts that show no live value are kept as they are while only the feeds tick; a rebuild
+  // of the app (look, language, width) redraws them too.
+  const build = useAppBuild();
+  const loaded = vm.loadingState === CommonLoadingState.success;
+  const settled = useMemo(
+    () =>
+      loaded
+        ? {
+            head: (
+              <>
+                {_UI._buildNavBar(vm)}
+                <TextLeftTpsCellView title={Locales.current.doubleCoinWinApplyAmount} />
+                {_UI.buildBodyInputView(vm, state, padOpen, keyboard.open)}
+              </>
+            ),
+            bottom: _UI._buildBottom(vm, state, keyboard.hide),
+            pad: padOpen ? _UI._buildNumberPad(vm, state) : null,
+          }
+        : null,
+    [vm.settledVersion, build, loaded, padOpen],
+  );
+
   const background = AppTheme.pick('#0F0F0F', '#FFFFFF').css;
-  if (vm.loadingState !== CommonLoadingState.success) {
+  if (!settled) {
     return (
       <div class="dual-page high-sell-low-buy-apply-view-page" style={{ background }}>
         <AppBarLoadingCellView state={vm.loadingState} message={vm.msg} onRetry={() => _Event.refresh(vm)} />
@@ -97,14 +121,12 @@ export function HighSellLowBuyApplyViewPage({ bean }: HighSellLowBuyApplyViewPag
   return (
     <div class="dual-page high-sell-low-buy-apply-view-page" style={{ background }} onClick={(event) => _Event.hideKeyboardOnBareTap(event, keyboard.hide)}>
       <div class="dual-apply-scroll">
-        {_UI._buildNavBar(vm)}
-        <TextLeftTpsCellView title={Locales.current.doubleCoinWinApplyAmount} />
-        {_UI.buildBodyInputView(vm, state, padOpen, keyboard.open)}
+        {settled.head}
         <TextLeftTpsCellView title={Locales.current.doubleCoinWinRevenueOverview} />
         {_UI.buildFooterView()}
       </div>
-      {_UI._buildBottom(vm, state, keyboard.hide)}
-      {padOpen ? _UI._buildNumberPad(vm, state) : null}
+      {settled.bottom}
+      {settled.pad}
     </div>
   );
 }
@@ -114,7 +136,10 @@ export function HighSellLowBuyApplyViewPage({ bean }: HighSellLowBuyApplyViewPag
  * coin stays in view. Fitted at each layout of a new text or width and when the font arrives, not
  * from a size observer: the fitting itself changes the title's width.
  */
-function ApplyTitle({ text }: { readonly text: string }) {
+// Memo: live prices redraw the page many times a second, and reading the window's width in a
+// render forces a layout.
+const ApplyTitle = memo(function ApplyTitle({ text }: { readonly text: string }) {
+  useAppBuild();
   const ref = useRef<HTMLHeadingElement>(null);
   const width = typeof innerWidth === 'number' ? innerWidth : 0;
   useLayoutEffect(() => {
@@ -142,7 +167,7 @@ function ApplyTitle({ text }: { readonly text: string }) {
       {text}
     </h1>
   );
-}
+});
 
 /** The invested coin and its places: the base coin for sell high, the quote coin for buy low. */
 function investedCoin(product: ProductInfoModel): { coin: string; precision: number } {

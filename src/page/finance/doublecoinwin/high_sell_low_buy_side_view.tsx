@@ -1,8 +1,9 @@
 // One side of the dual product page ("Buy Low" or "Sell High") for the page's pair: expiry tabs,
 // the sort header and the product rows, with pull-down refresh and pull-up paging. It loads when
 // first shown and stays built while its tab is hidden.
+import { memo } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useViewModel, type ViewModelClass } from '../../../common/changeNotifier/change_notifier';
+import { useNotifierValue, useViewModel, type ChangeNotifier, type ViewModelClass } from '../../../common/changeNotifier/change_notifier';
 import {
   expiryTabText,
   HighSellViewModel,
@@ -22,6 +23,7 @@ import { h, sp, w } from '../../../common/style/units';
 import { AppTheme } from '../../../common/theme/app_themes';
 import { cycleSortOrders } from '../../../common/utils/sort_header_cycle';
 import { TabController } from '../../../common/utils/tab_controller';
+import { useAppBuild } from '../../../common/widget/app_build';
 import { CommonLoadingState, CommonLoadingView } from '../../../common/widget/common_loading_view';
 import { OrderEmptyView } from '../../../common/widget/order_empty_view';
 import { RefreshController } from '../../../common/widget/refresh_controller';
@@ -115,11 +117,13 @@ const _UI = {
   _buildListViewBody(vm: HighSellLowBuyViewModel) {
     if (vm.awaitingRows) return null;
     if (vm.products.length === 0) return <OrderEmptyView message={Locales.current.NotData} />;
+    // Read once for all rows: the window's size read between row writes forces a layout each time.
+    const { u, button } = grid();
     return (
       <ul role="list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {vm.products.map((product, i) => (
           <li key={`${product.productId ?? ''}-${i}`}>
-            <HighSellLowBuyListCellView product={product} callBack={_Action.jumApplyIndex} />
+            <HighSellLowBuyListCellView product={product} liveRates={vm.liveRates} u={u} button={button} callBack={_Action.jumApplyIndex} />
           </li>
         ))}
       </ul>
@@ -185,8 +189,20 @@ function HighSellLLowBuySortListView({ filterBean, callBack }: { filterBean: Hig
   );
 }
 
-function HighSellLowBuyListCellView({ product, callBack }: { product: ProductInfoModel; callBack: (product: ProductInfoModel) => void }) {
-  const { u, button } = grid();
+interface ListCellProps {
+  readonly product: ProductInfoModel;
+  /** Redraws this row when a live rate changed its APR. */
+  readonly liveRates: ChangeNotifier;
+  /** The grid's column unit in CSS pixels, and the button's width. */
+  readonly u: number;
+  readonly button: string;
+  readonly callBack: (product: ProductInfoModel) => void;
+}
+
+// A row renders again for a new product, a moved APR or an app rebuild, not with every list render.
+const HighSellLowBuyListCellView = memo(function HighSellLowBuyListCellView({ product, liveRates, u, button, callBack }: ListCellProps) {
+  useAppBuild();
+  const rateText = useNotifierValue(liveRates, () => product.annualInterestRateText);
   const primary = AppTheme.pick('#FFFFFF', '#111111').css;
   const over = product.isOver();
   const l = Locales.current;
@@ -202,7 +218,7 @@ function HighSellLowBuyListCellView({ product, callBack }: { product: ProductInf
           <span style={{ ...end, fontSize: sp(20), color: '#999999' }}>{product.expireTimeText || '--'}</span>
         </span>
         <span style={{ ...end, width: `${2 * u}px`, marginInlineEnd: w(25), fontSize: sp(28), fontWeight: 500, color: AppTheme.getMainColor().css }}>
-          {product.annualInterestRateText || '--'}
+          {rateText || '--'}
         </span>
         <button
           type="button"
@@ -231,4 +247,4 @@ function HighSellLowBuyListCellView({ product, callBack }: { product: ProductInf
       </span>
     </div>
   );
-}
+});

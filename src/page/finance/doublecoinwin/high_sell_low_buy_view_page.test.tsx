@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { DoubleCoinWinCoinHomeSymbolsModel } from '../../../common/model/doublecoinwin/double_coin_win_coin_home_model';
 import type { ProductInfoModel } from '../../../common/model/doublecoinwin/product_info_model';
 import { AppNavigator } from '../../../common/navigator/app_navigator';
+import { createDualState } from '../../../../dev/sandbox/routes/doublecoinwin/state';
 import { openPage, type OpenedPage } from '../../../test_harness/open_page';
+import { countRenders } from '../../../test_harness/render_counter';
 
 const PRODUCTS = '/financial/dual/market/product-page';
 const EXPIRIES = '/financial/dual/market/symbol-expire-time-list';
@@ -95,6 +97,43 @@ describe('product page live price', () => {
     await page.settled();
     expect(panel(page, 1).getAllByText('77%')).toHaveLength(panel(page, 1).getAllByRole('button', { name: /Subscribe|Sold out/ }).length);
     expect(panel(page, 0).queryAllByText('77%')).toHaveLength(0);
+  });
+
+  it('a pushed rate redraws only the rows whose APR moved, a pushed price only the price', async () => {
+    const page = await product(productArgs({ index: 1 }));
+    const ids = createDualState(Date.now()).products.filter((p) => p.symbol === 'ETHUSDT' && p.side === 'SellHigh').map((p) => p.productId);
+    const rates = (rate: (i: number) => string) => Object.fromEntries(ids.map((id, i) => [id, { productId: id, annualInterestRate: rate(i) }]));
+    const cell = 'HighSellLowBuyListCellView';
+    const renders = countRenders();
+    try {
+      push(page, 'doubleCoinRate', rates(() => '0.5'));
+      await page.settled();
+      const rows = panel(page, 1).getAllByText('50%').length;
+      expect([rows, renders.count(cell), renders.count('HighSellLowBuySideView')]).toEqual([page.root.querySelectorAll('[role="tabpanel"]')[1]!.querySelectorAll('.high-sell-low-buy-list-cell').length, rows, 0]);
+      renders.reset();
+      push(page, 'doubleCoinRate', rates((i) => (i % 2 ? '0.6' : '0.5')));
+      await page.settled();
+      const moved = panel(page, 1).queryAllByText('60%').length;
+      expect(moved).toBeGreaterThan(0);
+      expect(renders.count(cell)).toBe(moved);
+      renders.reset();
+      push(page, 'doubleCoinRate', rates((i) => (i % 2 ? '0.6' : '0.5')));
+      push(page, 'futuresIndexPrice', { symbol: 'ETHUSDT', indexPrice: '3430.5', time: '1' });
+      await page.settled();
+      expect(lastPrice(page)).toBe('3,430.50');
+      expect([renders.count('HighSellLowBuyViewPage'), renders.count(cell), renders.count('LastPriceText')]).toEqual([0, 0, 1]);
+    } finally {
+      renders.stop();
+    }
+  });
+
+  it('rows skipped by live ticks still take a new look', async () => {
+    const page = await product(productArgs({ index: 1 }));
+    const apr = () => page.root.querySelectorAll('[role="tabpanel"]')[1]!.querySelector<HTMLElement>('.high-sell-low-buy-list-cell button')!.style.background;
+    const dark = apr();
+    await page.redraw(1);
+    await page.settled();
+    expect(apr()).not.toBe(dark);
   });
 });
 

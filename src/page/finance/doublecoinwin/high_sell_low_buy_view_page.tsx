@@ -3,7 +3,7 @@
 // visible one.
 import './double_coin_win.css';
 import { useEffect, useState } from 'preact/hooks';
-import { bindViewModel, useViewModel } from '../../../common/changeNotifier/change_notifier';
+import { bindViewModel, useNotifierValue, useViewModel } from '../../../common/changeNotifier/change_notifier';
 import { HighSellLowBuyPairViewModel, type HighSellLowBuyPageArgs } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_pair_view_model';
 import { HighSellViewModel, LowBuyViewModel } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_view_model';
 import { TokenGlobal } from '../../../common/global/token_global';
@@ -103,14 +103,22 @@ const _UI = {
           <span style={{ color: '#999999' }}>
             <LocText text={Locales.current.doubleCoinWinCurrentPriceNow} />
           </span>
-          <span class="high-sell-low-buy-last-price" style={{ color: AppTheme.pick('#FFFFFF', '#111111').css, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {vm.priceText}
-          </span>
+          <LastPriceText vm={vm} />
         </span>
       </div>
     );
   },
 };
+
+/** The pair's last price; a pushed price redraws this text alone. */
+function LastPriceText({ vm }: { vm: HighSellLowBuyPairViewModel }) {
+  const text = useNotifierValue(vm.livePrice, () => vm.priceText);
+  return (
+    <span class="high-sell-low-buy-last-price" style={{ color: AppTheme.pick('#FFFFFF', '#111111').css, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {text}
+    </span>
+  );
+}
 
 /** The pair selector: both coin icons, "BASE-QUOTE" and a caret; one tap target. */
 function HighSellIconTextCellView({ bean, onTap }: { bean: DoubleCoinWinCoinHomeSymbolsModel; onTap: () => void }) {

@@ -1,0 +1,126 @@
+// Live prices: the dev host pushes index prices and dual rates at 20 messages a second for 10 s
+// while a dual page is shown. Per message: the module's handling of it, its render included (the
+// render runs in a microtask of the same task), read in the module's frame; and every long task.
+import type { Browser } from '@playwright/test';
+import { hostRoute, moduleFrame, row, spread, throttledPage } from './bench_browser';
+
+const PUSH_MS = 10_000;
+/** Each push sends an index price and a rate message: 20 messages a second. */
+const PUSH_EVERY_MS = 100;
+const LONG_TASK_MS = 50;
+
+interface LiveProbe {
+  armed: boolean;
+  handled: number[];
+  longTasks: number[];
+}
+
+declare global {
+  interface Window {
+    benchLive?: LiveProbe;
+    devHost: { pushPrices(): void };
+  }
+}
+
+// A text, not a function, so the TypeScript runner's helpers never reach the page.
+const LIVE_PROBE = `(function () {
+  var probe = { armed: false, handled: [], longTasks: [] };
+  window.benchLive = probe;
+  try {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) { if (probe.armed) probe.longTasks.push(e.duration); });
+    }).observe({ type: 'longtask' });
+  } catch (e) {}
+  if (window === window.top) return;
+  var add = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (type, fn, options) {
+    if (this !== window || type !== 'message' || typeof fn !== 'function') return add.apply(this, arguments);
+    var inner = fn;
+    return add.call(this, type, function (event) {
+      var live = probe.armed && typeof event.data === 'string' && event.data.indexOf('veltaro_websocket') >= 0;
+      var start = performance.now();
+      try {
+        return inner.apply(this, arguments);
+      } finally {
+        // Queued after the render the message scheduled, so this runs once it is done.
+        if (live) queueMicrotask(function () { probe.handled.push(performance.now() - start); });
+      }
+    }, options);
+  };
+})();`;
+
+export interface LiveTarget {
+  readonly name: string;
+  readonly route: string;
+  readonly args: Record<string, unknown>;
+  /** Shown once the page has its data. */
+  readonly ready: string;
+}
+
+export const LIVE_TARGETS: readonly LiveTarget[] = [
+  {
+    name: 'dual product page',
+    route: 'highSellLowBuyViewPage',
+    args: {
+      index: 1,
+      bean: { base: 'ETH', quote: 'USDT', latestPrice: '3420.55', isCheck: true },
+      symbols: [
+        { base: 'ETH', quote: 'USDT', latestPrice: '3420.55', isCheck: true },
+        { base: 'ETH', quote: 'BTC', latestPrice: '0.035538', isCheck: false },
+      ],
+    },
+    ready: '.high-sell-low-buy-list-cell',
+  },
+  {
+    name: 'dual amount entry',
+    route: '/highSellLowBuyApplyViewPage',
+    args: { bean: { productId: '1880001', base: 'BTC', quote: 'USDT', symbol: 'BTCUSDT', side: 'SellHigh' } },
+    ready: '.dual-apply-bottom',
+  },
+];
+
+export interface LiveResult {
+  readonly handled: number[];
+  readonly longTasks: number[];
+}
+
+export async function measureLive(browser: Browser, base: string, target: LiveTarget): Promise<LiveResult> {
+  const { page, close } = await throttledPage(browser, LIVE_PROBE);
+  try {
+    await page.goto(hostRoute(base, target.route, target.args));
+    const frame = await moduleFrame(page);
+    await frame.waitForSelector(target.ready, { timeout: 60_000 });
+    // The page's opening loads and publications are over.
+    await page.waitForTimeout(1500);
+    await frame.evaluate(() => (window.benchLive!.armed = true));
+    await page.evaluate(() => (window.benchLive!.armed = true));
+    await page.evaluate(
+      ([every, total]) =>
+        new Promise<void>((done) => {
+          const timer = setInterval(() => window.devHost.pushPrices(), every);
+          setTimeout(() => {
+            clearInterval(timer);
+            done();
+          }, total);
+        }),
+      [PUSH_EVERY_MS, PUSH_MS] as const,
+    );
+    await page.waitForTimeout(300);
+    const inFrame = await frame.evaluate(() => ({ handled: window.benchLive!.handled, longTasks: window.benchLive!.longTasks }));
+    const onTop = await page.evaluate(() => window.benchLive!.longTasks);
+    // The frame shares the host page's thread: a long task is one wherever it is reported.
+    return { handled: inFrame.handled, longTasks: [...inFrame.longTasks, ...onTop] };
+  } finally {
+    await close();
+  }
+}
+
+export async function benchLivePrices(browser: Browser, base: string): Promise<void> {
+  console.log(`\nLive prices: ${1000 / PUSH_EVERY_MS * 2} messages a second for ${PUSH_MS / 1000} s, CPU throttled`);
+  for (const target of LIVE_TARGETS) {
+    const r = await measureLive(browser, base, target);
+    const long = r.longTasks.filter((d) => d > LONG_TASK_MS);
+    console.log(row(`${target.name}: scripting per message`, spread(r.handled), '≤ 1 ms median'));
+    console.log(row(`${target.name}: long tasks (> ${LONG_TASK_MS} ms)`, `${long.length}${long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : ''}`, '0'));
+  }
+}
