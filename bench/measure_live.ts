@@ -1,8 +1,9 @@
 // Live prices: the dev host pushes index prices and dual rates at 20 messages a second for 10 s
 // while a dual page is shown. Per message: the module's handling of it, its render included (the
 // render runs in a microtask of the same task), read in the module's frame; and every long task.
-import type { Browser } from '@playwright/test';
-import { hostRoute, moduleFrame, row, spread, throttledPage } from './bench_browser';
+import type { BenchContext, Measurement } from './context';
+import { hostRoute, moduleFrame, spread } from './module_frame';
+import { table } from './stats';
 
 const PUSH_MS = 10_000;
 /** Each push sends an index price and a rate message: 20 messages a second. */
@@ -84,10 +85,10 @@ export interface LiveResult {
   readonly longTasks: number[];
 }
 
-export async function measureLive(browser: Browser, base: string, target: LiveTarget): Promise<LiveResult> {
-  const { page, close } = await throttledPage(browser, LIVE_PROBE);
+export async function measureLive(ctx: BenchContext, target: LiveTarget): Promise<LiveResult> {
+  const { context, page } = await ctx.openPage(LIVE_PROBE);
   try {
-    await page.goto(hostRoute(base, target.route, target.args));
+    await page.goto(hostRoute(ctx.server.url, target.route, target.args));
     const frame = await moduleFrame(page);
     await frame.waitForSelector(target.ready, { timeout: 60_000 });
     // The page's opening loads and publications are over.
@@ -111,16 +112,22 @@ export async function measureLive(browser: Browser, base: string, target: LiveTa
     // The frame shares the host page's thread: a long task is one wherever it is reported.
     return { handled: inFrame.handled, longTasks: [...inFrame.longTasks, ...onTop] };
   } finally {
-    await close();
+    await context.close();
   }
 }
 
-export async function benchLivePrices(browser: Browser, base: string): Promise<void> {
-  console.log(`\nLive prices: ${1000 / PUSH_EVERY_MS * 2} messages a second for ${PUSH_MS / 1000} s, CPU throttled`);
-  for (const target of LIVE_TARGETS) {
-    const r = await measureLive(browser, base, target);
-    const long = r.longTasks.filter((d) => d > LONG_TASK_MS);
-    console.log(row(`${target.name}: scripting per message`, spread(r.handled), '≤ 1 ms median'));
-    console.log(row(`${target.name}: long tasks (> ${LONG_TASK_MS} ms)`, `${long.length}${long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : ''}`, '0'));
-  }
-}
+const measurement: Measurement = {
+  title: `Live prices: ${(1000 / PUSH_EVERY_MS) * 2} messages a second for ${PUSH_MS / 1000} s on the dual pages (full dev host)`,
+  async run(ctx) {
+    const rows: string[][] = [['', 'module per message (render included)', `long tasks > ${LONG_TASK_MS} ms`]];
+    for (const target of LIVE_TARGETS) {
+      const r = await measureLive(ctx, target);
+      const long = r.longTasks.filter((d) => d > LONG_TASK_MS);
+      rows.push([target.name, spread(r.handled), `${long.length}${long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : ''}`]);
+    }
+    console.log(table(rows));
+    console.log('  targets: ≤ 1 ms median per message; no long task. Long tasks count the dev host page too (same thread).');
+  },
+};
+
+export default measurement;
