@@ -2,7 +2,7 @@
 import { fireEvent, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../common/navigator/app_navigator';
-import { createDualState } from '../../../../dev/sandbox/routes/doublecoinwin/state';
+import { createDualState } from '../../../test_harness/sandbox_data';
 import { openPage, type OpenedPage } from '../../../test_harness/open_page';
 import { countRenders } from '../../../test_harness/render_counter';
 

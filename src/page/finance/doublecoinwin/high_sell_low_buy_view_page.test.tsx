@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DoubleCoinWinCoinHomeSymbolsModel } from '../../../common/model/doublecoinwin/double_coin_win_coin_home_model';
 import type { ProductInfoModel } from '../../../common/model/doublecoinwin/product_info_model';
 import { AppNavigator } from '../../../common/navigator/app_navigator';
-import { createDualState } from '../../../../dev/sandbox/routes/doublecoinwin/state';
+import { createDualState } from '../../../test_harness/sandbox_data';
 import { openPage, type OpenedPage } from '../../../test_harness/open_page';
 import { countRenders } from '../../../test_harness/render_counter';
 

@@ -1,0 +1,150 @@
+// Leaks: every feature page opened and closed 200 times through the navigator, in the module run
+// from source (its dev probe drives the navigator and counts listeners; the production build has
+// no probe). The JS heap is read after a forced collection before and after; timers are counted
+// by the frame's own setTimeout and setInterval, wrapped before the module starts.
+import type { Frame } from '@playwright/test';
+import { ROUTE_SAMPLES } from '../dev/host/route_samples';
+import { startDevServer } from '../dev/server';
+import type { Measurement } from './context';
+import { hostRoute } from './module_frame';
+import { table } from './stats';
+
+const CYCLES = Number(process.env.BENCH_LEAK_CYCLES) || 200;
+const HEAP_BUDGET_MB = 1;
+
+/** Pages the host cannot open with JSON alone get their model as a JSON map. */
+const MODEL_ARGS: Readonly<Record<string, Record<string, unknown>>> = {
+  '/highSellLowBuyApplyDetailsViewPage': {
+    bean: { productId: '1880001', base: 'BTC', quote: 'USDT', symbol: 'BTCUSDT', side: 'SellHigh', inputAmount: '0.01', annualInterestRate: '0.25' },
+  },
+};
+
+// A text, not a function, so the TypeScript runner's helpers never reach the page.
+export const TIMER_PROBE = `(function () {
+  if (window === window.top) return;
+  var live = new Set();
+  window.benchTimers = function () { return live.size; };
+  var st = window.setTimeout, si = window.setInterval, ct = window.clearTimeout, ci = window.clearInterval;
+  window.setTimeout = function (fn) {
+    var args = Array.prototype.slice.call(arguments);
+    var id;
+    if (typeof fn === 'function') args[0] = function () { live.delete(id); return fn.apply(this, arguments); };
+    id = st.apply(window, args);
+    live.add(id);
+    return id;
+  };
+  window.setInterval = function () { var id = si.apply(window, arguments); live.add(id); return id; };
+  window.clearTimeout = function (id) { live.delete(id); return ct.call(window, id); };
+  window.clearInterval = function (id) { live.delete(id); return ci.call(window, id); };
+})();`;
+
+interface Counts {
+  timers: number;
+  feedListeners: number;
+  busListeners: number;
+  visibilityObservers: number;
+  pages: number;
+}
+
+interface ProbeWindow {
+  veltaroDevProbe?: {
+    routes(): string[];
+    push(name: string, args?: unknown): void;
+    pop(): void;
+    counts(): Omit<Counts, 'timers'>;
+  };
+  benchTimers(): number;
+  devHost: { log(): { direction: string; text: string }[] };
+}
+
+const counts = (frame: Frame): Promise<Counts> =>
+  frame.evaluate(() => {
+    const w = window as unknown as ProbeWindow;
+    return { timers: w.benchTimers(), ...w.veltaroDevProbe!.counts() };
+  });
+
+/** Until only the first page is left and every closing page's timer has run. */
+async function settle(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => (window as unknown as ProbeWindow).veltaroDevProbe!.counts().pages === 1, undefined, { timeout: 30_000 });
+  await frame.waitForTimeout(1500);
+}
+
+const measurement: Measurement = {
+  title: `Leaks: each feature page opened and closed ${CYCLES} times through the navigator (module from source)`,
+  async run(ctx) {
+    const server = await startDevServer({ mode: 'source' });
+    const context = await ctx.browser.newContext({ viewport: { width: 1280, height: 900 } });
+    try {
+      await context.addInitScript({ content: TIMER_PROBE });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('HeapProfiler.enable');
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
+      };
+      await page.goto(hostRoute(server.url, '/'));
+      // The module from source may reload once while its dependencies are prepared: a new frame.
+      let frame: Frame | null = null;
+      for (let i = 0; i < 240 && !frame; i++) {
+        await page.waitForTimeout(500);
+        for (const f of page.frames()) {
+          if (f.url().includes('/module/') && (await f.evaluate(() => 'veltaroDevProbe' in window).catch(() => false))) frame = f;
+        }
+      }
+      if (!frame) throw new Error('the module from source did not start its dev probe');
+      const routes = await frame.evaluate(() => (window as unknown as ProbeWindow).veltaroDevProbe!.routes());
+      const rows: string[][] = [['page', 'heap growth', 'timers', 'feed listeners', 'bus listeners', 'visibility observers', 'host feeds']];
+      for (const name of routes) {
+        const args = ROUTE_SAMPLES[name]?.args ?? MODEL_ARGS[name] ?? {};
+        // One round first: the page's chunk, its first requests and caches are not a leak.
+        const cycle = async (n: number) => {
+          for (let i = 0; i < n; i++) {
+            await frame.evaluate(
+              ([route, a]) =>
+                new Promise<void>((done) => {
+                  const probe = (window as unknown as ProbeWindow).veltaroDevProbe!;
+                  probe.push(route as string, a);
+                  // Two frames: the page is built and has started its loads.
+                  requestAnimationFrame(() => requestAnimationFrame(() => {
+                    probe.pop();
+                    done();
+                  }));
+                }),
+              [name, args] as const,
+            );
+          }
+          await settle(frame);
+        };
+        await cycle(2);
+        const before = await counts(frame);
+        const heapBefore = await heap();
+        await cycle(CYCLES);
+        const after = await counts(frame);
+        const heapAfter = await heap();
+        const held = await page.evaluate(() => {
+          // The feeds the host still holds for the module, from its last calls in the bridge log.
+          const feeds = new Set<string>();
+          for (const entry of (window as unknown as ProbeWindow).devHost.log()) {
+            if (entry.direction !== 'in') continue;
+            const m = /"method":"(un)?[sS]ub[sS]cribe(FuturesIndexPrice|DoubleCoinRate)WebSocket"/.exec(entry.text);
+            if (!m) continue;
+            if (m[1]) feeds.delete(m[2]!);
+            else feeds.add(m[2]!);
+          }
+          return feeds.size;
+        });
+        const d = (k: keyof Counts) => String(after[k] - before[k]);
+        rows.push([name, `${(heapAfter - heapBefore).toFixed(2)} MB`, d('timers'), d('feedListeners'), d('busListeners'), d('visibilityObservers'), String(held)]);
+      }
+      console.log(table(rows));
+      console.log(`  targets: heap growth ≤ ${HEAP_BUDGET_MB} MB after a forced collection; nothing else left (differences to before the ${CYCLES} rounds)`);
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  },
+};
+
+export default measurement;
