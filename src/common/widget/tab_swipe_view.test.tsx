@@ -84,6 +84,13 @@ describe('TabSwipeView builds pages lazily', () => {
     expect([b!.hasAttribute('inert'), b!.getAttribute('aria-hidden')]).toEqual([false, null]);
   });
 
+  it('makes the newly shown page the reachable one when every page stays built', () => {
+    open([{ name: 'A', keepAlive: true }, { name: 'B', keepAlive: true }], true);
+    act(() => to(1)(controller));
+    expect(panels().map((p) => p.hasAttribute('inert'))).toEqual([true, false]);
+    expect(mounts).toEqual({ A: 1, B: 1 });
+  });
+
   it('leaves the pages a tap passes over unbuilt', async () => {
     vi.useFakeTimers();
     open([{ name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D' }]);

@@ -99,9 +99,14 @@ export function TabSwipeView({ controller, children, keepNeighboursBuilt = false
     });
   const latestWanted = useRef(wanted);
   latestWanted.current = wanted;
-  // Rebuilds only when the set of pages changes, not at every tick of the position.
+  const shownAtBuild = useRef(controller.index);
+  const latestIndex = useRef(() => controller.index);
+  latestIndex.current = () => controller.index;
+  // Rebuilds only when the set of pages or the shown page changes, not at every tick of the
+  // position: with every page kept built, a tab change still moves which page is reachable.
   const update = useRef(() => {
-    if (mounted.current && keyOf(latestWanted.current()) !== keyOf(built.current)) rebuild(undefined);
+    if (!mounted.current) return;
+    if (keyOf(latestWanted.current()) !== keyOf(built.current) || latestIndex.current() !== shownAtBuild.current) rebuild(undefined);
   }).current;
   const setters = useRef<KeepAlive[]>([]);
   const keepAliveOf = (page: number): KeepAlive =>
@@ -112,6 +117,7 @@ export function TabSwipeView({ controller, children, keepNeighboursBuilt = false
     });
   built.current = wanted();
   const shown = controller.index;
+  shownAtBuild.current = shown;
 
   useEffect(() => {
     mounted.current = true;

@@ -240,6 +240,7 @@ describe('savings sandbox switches', () => {
       ['earn.eligibilityRefused', false],
       ['earn.shiftingLimits', false],
       ['earn.delisted', true],
+      ['earn.rawListOrder', false],
     ]);
     await s.app.request('/__sandbox/reset', { method: 'POST' });
     expect((await (await s.app.request('/__sandbox/switches')).json()).every((x: Json) => x.on === false)).toBe(true);
@@ -274,5 +275,18 @@ describe('savings sandbox switches', () => {
     expect(byKind.map((p: Json) => p.productId)).not.toContain('EX-USDT-30');
     expect((await get('/financial/earn/product/purchase/eligibility?productId=EX-USDT-30&productType=fix')).data.result).toBe(true);
     expect((await post('/financial/earn/product/fix/purchase', { productId: 'EX-USDT-30', amount: '100', autoPurchaseStatus: 0 })).code).toBe('32002');
+  });
+
+  it('answers the lists by kind unsorted while the raw order is on', async () => {
+    const { s, get } = sandbox();
+    await turn(s, 'earn.rawListOrder', true);
+    const flex = (await get('/financial/earn/product/list?sellable=false&canAfford=false&type=flex')).data.flexProductList;
+    expect(flex.map((p: Json) => [p.coinName, 'soldOutFlag' in p])).toEqual([
+      ['BTC', false],
+      ['ETH', true],
+      ['TON', true],
+      ['XRP', true],
+      [' usdt ', true],
+    ]);
   });
 });

@@ -4,7 +4,8 @@ import type { RouteModule, SandboxContext } from '../../context';
 import { ok } from '../../envelope';
 import { requireSignIn } from '../doublecoinwin/request';
 import { earnState, findProduct, maxPurchaseOf, type EarnProduct } from './state';
-import { DELISTED, ELIGIBILITY_REFUSED, REFUSAL_REASON, SHIFTING_LIMITS, SHIFTING_PRODUCT_ID, isOn } from './switches';
+import { DELISTED, ELIGIBILITY_REFUSED, RAW_LIST_ORDER, REFUSAL_REASON, SHIFTING_LIMITS, SHIFTING_PRODUCT_ID, isOn } from './switches';
+import type { Json } from './wire';
 import { earnFail, exactOk, flexApplyJson, productJson } from './wire';
 
 const PREFIX = '/financial/earn/product';
@@ -43,14 +44,30 @@ function rateRange(products: readonly EarnProduct[]): [string, string] {
   return [min.toFixed(), max.toFixed()];
 }
 
+/**
+ * The records of one kind as an unsorted server lists them: every other coin ahead of USDT, the
+ * first USDT product's coin written " usdt ", and the first other record without its sold-out flag.
+ */
+function rawOrder(records: Json[]): Json[] {
+  const usdt = records.filter((p) => p.coinName === 'USDT');
+  const others = records.filter((p) => p.coinName !== 'USDT');
+  if (usdt[0]) usdt[0].coinName = ' usdt ';
+  if (others[0]) delete others[0].soldOutFlag;
+  return [...others, ...usdt];
+}
+
 export const earnProductRoutes: RouteModule = (app, ctx) => {
   app.get(`${PREFIX}/list`, (c) => {
     const query = c.req.query();
     const rows = visible(listed(ctx), query, ctx.state.user.balances);
     const type = query.type;
     const data: Record<string, unknown> = {};
-    if (type === undefined || type === '' || type === 'fix') data.fixProductList = rows.filter((p) => p.kind === 'fix').map((p) => productJson(p, false));
-    if (type === undefined || type === '' || type === 'flex') data.flexProductList = rows.filter((p) => p.kind === 'flex').map((p) => productJson(p, false));
+    const kind = (k: 'fix' | 'flex') => {
+      const records = rows.filter((p) => p.kind === k).map((p) => productJson(p, false));
+      return isOn(ctx, RAW_LIST_ORDER) ? rawOrder(records) : records;
+    };
+    if (type === undefined || type === '' || type === 'fix') data.fixProductList = kind('fix');
+    if (type === undefined || type === '' || type === 'flex') data.flexProductList = kind('flex');
     return exactOk(c, data);
   });
 

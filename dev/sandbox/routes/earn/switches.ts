@@ -5,6 +5,7 @@ import type { SandboxContext } from '../../context';
 export const ELIGIBILITY_REFUSED = 'earn.eligibilityRefused';
 export const SHIFTING_LIMITS = 'earn.shiftingLimits';
 export const DELISTED = 'earn.delisted';
+export const RAW_LIST_ORDER = 'earn.rawListOrder';
 
 /** The product whose limits move, or which is taken off the lists. */
 export const SHIFTING_PRODUCT_ID = 'EX-USDT-30';
@@ -16,6 +17,7 @@ export const EARN_SWITCHES: readonly SandboxSwitch[] = [
   { name: ELIGIBILITY_REFUSED, label: 'Savings: every eligibility check (and purchase) refuses the user' },
   { name: SHIFTING_LIMITS, label: `Savings: each load of a coin's products moves the minimum and the user's maximum of ${SHIFTING_PRODUCT_ID}` },
   { name: DELISTED, label: `Savings: ${SHIFTING_PRODUCT_ID} is gone from the product lists and no longer sold` },
+  { name: RAW_LIST_ORDER, label: 'Savings: the lists by kind come unsorted, other coins before USDT, with a " usdt " coin and a product without its sold-out flag' },
 ];
 
 export function isOn(ctx: SandboxContext, name: string): boolean {

@@ -69,10 +69,10 @@ const _UI = {
         title={l.doubleCoinWinTitle}
         trailingView={
           <span style={{ display: 'flex', alignItems: 'center', gap: w(24) }}>
-            <button type="button" class="dual-icon-button" aria-label={l.history} onClick={_Action.jumpOrderHistoryPage}>
+            <button type="button" class="icon-button" aria-label={l.history} onClick={_Action.jumpOrderHistoryPage}>
               <img src={AssetsImages.doubleCoinWinOrderHistory} alt="" style={{ width: w(40), height: w(40) }} />
             </button>
-            <button type="button" class="dual-icon-button" aria-label={l.exchange_faq_title} onClick={_Action.jumpHelp}>
+            <button type="button" class="icon-button" aria-label={l.exchange_faq_title} onClick={_Action.jumpHelp}>
               <img src={AssetsImages.doubleCoinWinOrderIcon} alt="" style={{ width: w(40), height: w(40) }} />
             </button>
           </span>

@@ -87,7 +87,7 @@ const _UI = {
           </div>
         }
         trailingView={
-          <button type="button" class="dual-icon-button" aria-label={l.history} onClick={_Action.jumpOrderHistoryPage}>
+          <button type="button" class="icon-button" aria-label={l.history} onClick={_Action.jumpOrderHistoryPage}>
             <img src={AssetsImages.doubleCoinWinOrderHistory} alt="" style={{ width: w(40), height: w(40) }} />
           </button>
         }

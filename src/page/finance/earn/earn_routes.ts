@@ -3,6 +3,12 @@ import type { FeatureRoute } from '../../../common/routers/feature_route';
 
 export const earnRoutes: readonly FeatureRoute[] = [
   {
+    names: ['earnHomeIndexPage', '/earnHomeIndexPage'],
+    kind: 'instant',
+    args: {},
+    load: () => import('./earn_home_index_page'),
+  },
+  {
     names: ['financialApplyHoneNewPage', '/financialApplyHoneNewPage'],
     kind: 'instant',
     args: { productId: 'text', coinName: 'text', type: 'text: flex | fix', activityType: 'text' },

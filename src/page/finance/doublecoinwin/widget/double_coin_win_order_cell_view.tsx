@@ -100,7 +100,7 @@ function buildHead({ model, index, onTimeTip, onEarlyRedemption }: DoubleCoinWin
           {tips ? (
             <button
               type="button"
-              class="dual-icon-button"
+              class="icon-button"
               aria-label={model.getTipsMessage()}
               onClick={(e) => {
                 e.stopPropagation();

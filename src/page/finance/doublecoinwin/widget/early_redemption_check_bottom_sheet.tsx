@@ -52,7 +52,7 @@ export function EarlyRedemptionCheckBottomSheet(props: EarlyRedemptionCheckBotto
       <h2 style={{ margin: 0, fontSize: sp(34), fontWeight: 700, color: primary }}>
         <LocText text={l.early_redemption} />
       </h2>
-      <button type="button" class="dual-icon-button" aria-label={l.cancel} onClick={() => route?.pop()}>
+      <button type="button" class="icon-button" aria-label={l.cancel} onClick={() => route?.pop()}>
         <img src={AssetsImages.commonClose} alt="" style={{ width: w(36), height: w(36) }} />
       </button>
     </div>
@@ -65,7 +65,7 @@ export function EarlyRedemptionCheckBottomSheet(props: EarlyRedemptionCheckBotto
         role="checkbox"
         aria-checked={agreed}
         aria-labelledby={AGREEMENT_ID}
-        class="dual-icon-button early-redemption-agreement-box"
+        class="icon-button early-redemption-agreement-box"
         onClick={toggle}
         style={{ minWidth: '24px', minHeight: '24px', flexShrink: 0 }}
       >

@@ -12,9 +12,8 @@ import { maxLines, tabularFigures } from '../../../../common/style/text_style';
 import { h, sp, w } from '../../../../common/style/units';
 import { AppTheme } from '../../../../common/theme/app_themes';
 import { Curves, animateValue, type RunningAnimation } from '../../../../common/utils/value_animation';
-import { ActionBottomSheet } from '../../../../common/widget/action_bottom_sheet';
 import { AutoSizeText } from '../../../../common/widget/auto_size_text';
-import { DottedLineBorderView } from '../../../../common/widget/dotted_line_border_view';
+import { EarnMaxAprTag } from './earn_max_apr_tag';
 
 export interface EarnApplyNewRecommendedViewProps {
   readonly cards: readonly EarnAllProductModel[];
@@ -136,7 +135,6 @@ function Badge({ values }: { values: CardValues }) {
 }
 
 export function EarnApplyNewRecommendedView({ cards, onSelect, scrollController }: EarnApplyNewRecommendedViewProps) {
-  const t = Locales.current;
   const [, rebuild] = useState(0);
   const scrolledTo = useRef<number | null>(null);
   const running = useRef<RunningAnimation | null>(null);
@@ -249,17 +247,7 @@ export function EarnApplyNewRecommendedView({ cards, onSelect, scrollController 
                   {values.tiered ? (
                     <>
                       <span style={{ width: w(10), flexShrink: 0 }} />
-                      <button
-                        type="button"
-                        class="earn-card-max"
-                        onClick={(e) => {
-                          e.stopPropagation();
-                          ActionBottomSheet.showTipsDialog(t.save_apr_message_tips, t.save_apr_title_tips);
-                        }}
-                        style={{ pointerEvents: 'auto', padding: 0, border: 0, background: 'transparent', font: 'inherit', cursor: 'pointer', flex: '0 0 auto', maxWidth: w(70) }}
-                      >
-                        <DottedLineBorderView child={<span style={{ ...maxLines(1), display: 'block', maxWidth: w(70), fontSize: sp(24), color: '#999999' }}><LocText text={t.exchange_convert_max} /></span>} />
-                      </button>
+                      <EarnMaxAprTag class="earn-card-max" maxWidth={w(70)} />
                     </>
                   ) : null}
                 </div>
