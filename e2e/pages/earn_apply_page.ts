@@ -29,6 +29,11 @@ export class EarnApplyPage {
     return opened;
   }
 
+  /** Over a module frame that already shows the page (reached from another page). */
+  static over(page: Page, frame: Frame): EarnApplyPage {
+    return new EarnApplyPage(page, frame);
+  }
+
   /** A product card by its accessible name's start ("Flexible", "30 day(s)"). */
   card(title: string) {
     return this.frame.getByRole('listitem').getByRole('button', { name: new RegExp(`^${title.replace(/[()]/g, '\\$&')},`) });

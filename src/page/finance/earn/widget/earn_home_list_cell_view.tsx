@@ -48,7 +48,7 @@ export function EarnHomeListCellView(props: EarnHomeListCellViewProps) {
         <RoundIcon source={TokenGlobal.getCoinIcon(values.coin)} size={r(60)} />
         <div aria-hidden="true" style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(12), minWidth: 0 }}>
-            <span class="earn-home-list-cell-title" style={{ ...maxLines(1), flex: '0 1 auto', fontSize: sp(28), fontWeight: 500, color: primary }}>
+            <span class="earn-home-list-cell-title" style={{ ...maxLines(1), flex: '0 0 auto', maxWidth: '100%', fontSize: sp(28), fontWeight: 500, color: primary }}>
               <LocText text={values.title} />
             </span>
             {buildBadge(values.badge, values.activityType)}
@@ -60,7 +60,7 @@ export function EarnHomeListCellView(props: EarnHomeListCellViewProps) {
             <LocText text={balanceLine} />
           </span>
         </div>
-        <div style={{ flex: '0 0 auto', display: 'flex', alignItems: 'center', gap: w(10) }}>
+        <div style={{ flex: '0 0 auto', display: 'flex', alignItems: 'baseline', gap: w(10) }}>
           {values.showMax ? <EarnMaxAprTag maxWidth={w(90)} /> : null}
           <span class="earn-home-list-cell-rate" aria-hidden="true" dir="ltr" style={{ ...tabularFigures, fontSize: sp(28), fontWeight: 500, color: primary }}>
             {values.rate}
@@ -77,10 +77,12 @@ function buildBadge(tag: string, activityType: string) {
   return (
     <span
       class="earn-home-list-cell-badge"
+      // A tag in another script than the page is cut at its own end.
+      dir="auto"
       style={{
         ...maxLines(1),
         flex: '0 1 auto',
-        minWidth: w(40),
+        minWidth: 0,
         fontSize: sp(20),
         lineHeight: h(30),
         paddingInline: w(10),

@@ -1,0 +1,79 @@
+// The savings list in the dev host against the sandbox: a search, a product, and its subscribe
+// page working out the estimate as the amount is typed; the list in both looks and in Persian.
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { resetSandbox, setSandboxSwitch } from './dev_host';
+import { EarnHomePage } from './pages/earn_home_page';
+
+// At the device's own pixel ratio the dev host does not scale its frame, so taps land where they aim.
+test.use({ deviceScaleFactor: 3 });
+
+for (const [look, theme] of [['dark', 2], ['light', 1]] as const) {
+  test(`list, search, a fixed product, and its estimate as the amount is typed (${look})`, async ({ page }) => {
+    await resetSandbox();
+    const home = await EarnHomePage.open(page, { theme });
+    await expect.poll(() => home.titles()).toEqual(['USDT', 'BTC', 'ETH', 'TON', 'XRP']);
+    await home.shoot(`savings_list_${look}`);
+    await home.search.fill('usdt');
+    await expect.poll(() => home.titles()).toEqual(['USDT']);
+    await home.tab('Fixed').click();
+    await expect.poll(() => home.titles()).toEqual(['USDT 30 day(s)', 'USDT 90 day(s)']);
+    await home.shoot(`savings_list_fixed_search_${look}`);
+    const apply = await home.openProduct('USDT 30 day(s)');
+    await expect(apply.estimate).toHaveText('--');
+    // 6.5 % for 30 days, cut to cents, of which 85 % is shown.
+    const seen: string[] = [];
+    await apply.amount.click();
+    for (const key of '1000') {
+      await apply.amount.press(key);
+      await expect(apply.estimate).not.toHaveText(seen.at(-1) ?? '--');
+      seen.push((await apply.estimate.textContent()) ?? '');
+    }
+    expect(seen.map((s) => s.split('\n')[0])).toEqual(['0.00  USDT', '0.04  USDT', '0.45  USDT', '4.53  USDT']);
+    await expect(apply.estimate).toContainText('(≈ ');
+    await apply.screenshot(join(import.meta.dirname, '..', 'screenshots', `savings_list_to_subscribe_${look}.png`));
+  });
+}
+
+test('a tiered flexible product: its estimate walks the tiers', async ({ page }) => {
+  await resetSandbox();
+  const home = await EarnHomePage.open(page);
+  await home.search.fill('us');
+  const apply = await home.openProduct('USDT');
+  await apply.typeAmount('3000');
+  // 500 at 12 % and 2500 at 5 % a day: 0.16 + 0.34, of which 85 % is shown.
+  await expect(apply.estimate).toContainText('0.42  USDT');
+});
+
+test('an unsorted server list: USDT first whatever its case and blanks, a product without its sold-out flag left out', async ({ page }) => {
+  await resetSandbox();
+  await setSandboxSwitch('earn.rawListOrder', true);
+  const home = await EarnHomePage.open(page, { theme: 1 });
+  await expect.poll(() => home.titles()).toEqual([' usdt ', 'ETH', 'TON', 'XRP']);
+  await setSandboxSwitch('earn.rawListOrder', false);
+});
+
+for (const [look, theme] of [['dark', 2], ['light', 1]] as const) {
+  test(`Persian, right to left, at 375 and 320 pixels (${look})`, async ({ page }) => {
+    await resetSandbox();
+    const home = await EarnHomePage.open(page, { lan: 'fa_IR', theme });
+    await expect(home.frame.locator('.app-root')).toHaveAttribute('dir', 'rtl');
+    expect(await home.overflowing()).toEqual([]);
+    await home.shoot(`savings_list_fa_IR_${look}`);
+    await home.setWidth(320);
+    expect(await home.overflowing()).toEqual([]);
+    await home.shoot(`savings_list_fa_IR_320_${look}`);
+    await home.frame.getByRole('tab').nth(1).click();
+    await expect(home.rows()).toHaveCount(3);
+    expect(await home.overflowing()).toEqual([]);
+    await home.shoot(`savings_list_fixed_fa_IR_320_${look}`);
+  });
+}
+
+test('English at 320 pixels: long badges and balances stay in their rows', async ({ page }) => {
+  await resetSandbox();
+  const home = await EarnHomePage.open(page, { theme: 1 });
+  await home.setWidth(320);
+  expect(await home.overflowing()).toEqual([]);
+  await home.shoot('savings_list_320_light');
+});
