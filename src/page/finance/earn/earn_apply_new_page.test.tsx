@@ -306,6 +306,17 @@ describe('mends', () => {
     expect(value()).toBe('--');
   });
 
+  it('an amount of 0 reads 0.00 with the coin, and its fiat value is asked for "0.00"; a grouped amount goes without separators', async () => {
+    const page = await open(FLEX_BTC, { answers: { calculateFiatValueByNum: (args) => ({ result: `$${(args as { cryptoAmount: string }).cryptoAmount}` }) } });
+    const value = () => page.root.querySelector('.earn-estimate-value')!.textContent;
+    await type(page, '0');
+    expect(value()).toBe('0.00  BTC\n(≈ $0.00)');
+    // 100,000,000 BTC at 0.5 % a year: 1,369.86301369 a day, of which 85 %.
+    await type(page, '100000000');
+    expect(value()).toBe('1,164.38356163  BTC\n(≈ $1164.38356163)');
+    expect(hostCall(page, 'calculateFiatValueByNum').map((a) => (a as { cryptoAmount: string }).cryptoAmount)).toEqual(['0.00', '1164.38356163']);
+  });
+
   it('never reselects a product gone from the latest load', async () => {
     const page = await open(FIXED_30);
     await page.sandbox.sandbox.app.request('/__sandbox/switches', { method: 'POST', body: JSON.stringify({ name: 'earn.delisted', on: true }) });
