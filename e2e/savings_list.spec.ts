@@ -45,6 +45,16 @@ test('a tiered flexible product: its estimate walks the tiers', async ({ page })
   await expect(apply.estimate).toContainText('0.42  USDT');
 });
 
+test('a pull-down with a search in the field loads the tab again and shows every product', async ({ page }) => {
+  await resetSandbox();
+  const home = await EarnHomePage.open(page);
+  await home.search.fill('btc');
+  await expect.poll(() => home.titles()).toEqual(['BTC']);
+  await home.pullToRefresh();
+  await expect.poll(() => home.titles()).toEqual(['USDT', 'BTC', 'ETH', 'TON', 'XRP']);
+  await expect(home.search).toHaveValue('btc');
+});
+
 test('an unsorted server list: USDT first whatever its case and blanks, a product without its sold-out flag left out', async ({ page }) => {
   await resetSandbox();
   await setSandboxSwitch('earn.rawListOrder', true);

@@ -56,6 +56,21 @@ export class EarnHomePage {
     return apply;
   }
 
+  /** Drags the shown tab's list down from its top with the mouse, far enough to refresh it. */
+  async pullToRefresh(): Promise<void> {
+    // A pull starts only once the header of the last load has come to rest.
+    await expect(this.shownTab.locator('.classic-header')).toHaveAttribute('data-status', 'idle');
+    const list = this.shownTab.locator('.smart-refresher');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + 320, { steps: 16 });
+    await this.page.mouse.up();
+  }
+
   setWidth(width: number): Promise<void> {
     return setPhoneWidth(this.page, this.frame, width);
   }

@@ -9,6 +9,9 @@ import { dualHomeRouteName } from './widget/dual_home_route_name';
 
 const COIN_LIST = '/financial/dual/market/coin-list';
 
+// The first page of the file waits for its chunk to compile, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const coinListBodies = (page: OpenedPage) =>
   page.sandbox.requests.filter((r) => r.path === COIN_LIST).map((r) => JSON.parse(r.body ?? 'null') as Record<string, unknown>);
 const coinNames = (page: OpenedPage) => [...page.root.querySelectorAll('.double-coin-win-list-cell-coin')].map((el) => el.textContent);
