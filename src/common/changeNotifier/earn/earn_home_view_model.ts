@@ -5,21 +5,19 @@ import { ApiError } from '../../http/api_error';
 import type { CoinBalanceModel } from '../../model/earn/coin_balance_model';
 import type { EarnProductModel, FixProduct, FlexProduct } from '../../model/finance/earn_product_model';
 import { CommonLoadingState } from '../../widget/common_loading_state';
-import { ChangeNotifier } from '../change_notifier';
 import { LatestRequest } from '../latest_request';
 import { STALE, allAnswered, type Settled } from '../settled';
 import { balancesByCoin, searchProducts, usdtFirst } from './earn_home_products';
+import { LoadStateViewModel } from './load_state_view_model';
 
 /** How a tab's load ended; a stale one was overtaken by a later load and changed nothing. */
 export type EarnHomeLoad = Settled<void>;
 
-abstract class EarnHomeListViewModel<P extends FlexProduct | FixProduct> extends ChangeNotifier {
+abstract class EarnHomeListViewModel<P extends FlexProduct | FixProduct> extends LoadStateViewModel {
   private _allProducts: readonly P[] = [];
   private _shownProducts: readonly P[] = [];
   private _balances: readonly CoinBalanceModel[] = [];
   private _balanceByCoin: ReadonlyMap<string, CoinBalanceModel> = new Map();
-  private _loadState = CommonLoadingState.loading;
-  private _msg = '';
   private _loadCount = 0;
   // A pull, a retry and the tab's start can overlap: only the load started last may fill the tab.
   private readonly _latest = new LatestRequest();
@@ -42,33 +40,19 @@ abstract class EarnHomeListViewModel<P extends FlexProduct | FixProduct> extends
   get balanceByCoin(): ReadonlyMap<string, CoinBalanceModel> {
     return this._balanceByCoin;
   }
-  get loadState(): CommonLoadingState {
-    return this._loadState;
-  }
-  get msg(): string {
-    return this._msg;
-  }
   /** Completed loads, success or failure. */
   get loadCount(): number {
     return this._loadCount;
   }
 
-  initLoadingView(): void {
-    this._msg = '';
-    this._loadState = CommonLoadingState.loading;
-    this.notifyListeners();
-  }
-
-  checkLoadingView(success: boolean, msg = ''): void {
+  override checkLoadingView(success: boolean, msg = ''): void {
     this._loadCount++;
-    this._msg = msg;
-    this._loadState = success ? CommonLoadingState.success : CommonLoadingState.failure;
-    this.notifyListeners();
+    super.checkLoadingView(success, msg);
   }
 
   /** Loads the tab; a failure keeps the rows and balances of the last good load. */
   async getHomeData(): Promise<EarnHomeLoad> {
-    if (this._loadState !== CommonLoadingState.loading) this.initLoadingView();
+    if (this.loadState !== CommonLoadingState.loading) this.initLoadingView();
     this._searchSinceLoad = null;
     const settled = await this._latest.run(() =>
       allAnswered([FinanceApi.getEarnProductList({ sellable: false, canAfford: false, type: this.type }), FinanceApi.getUserAvailable()] as const),
