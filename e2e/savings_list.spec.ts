@@ -35,15 +35,26 @@ for (const [look, theme] of [['dark', 2], ['light', 1]] as const) {
   });
 }
 
-test('a tiered flexible product: its estimate walks the tiers', async ({ page }) => {
-  await resetSandbox();
-  const home = await EarnHomePage.open(page);
-  await home.search.fill('us');
-  const apply = await home.openProduct('USDT');
-  await apply.typeAmount('3000');
-  // 500 at 12 % and 2500 at 5 % a day: 0.16 + 0.34, of which 85 % is shown.
-  await expect(apply.estimate).toContainText('0.42  USDT');
-});
+for (const [look, theme] of [['dark', 2], ['light', 1]] as const) {
+  test(`a tiered flexible product: its estimate walks the tiers, the tiers it reaches highlighted (${look})`, async ({ page }) => {
+    await resetSandbox();
+    // Without auto-invest the rate area shows the tiers instead of the auto-invest rates.
+    await setSandboxSwitch('earn.noAutoInvest', true);
+    const home = await EarnHomePage.open(page, { theme });
+    await home.search.fill('us');
+    const apply = await home.openProduct('USDT');
+    await apply.typeAmount('3000');
+    // 500 at 12 % and 2500 at 5 % a day: 0.16 + 0.34, of which 85 % is shown.
+    await expect(apply.estimate).toContainText('0.42  USDT');
+    const tiers = apply.frame.locator('.earn-home-new-income-cell-view .purchase-time-line-cell-view');
+    await expect(tiers).toHaveCount(3);
+    await expect(tiers.nth(0)).toContainText('≤ 500USDT');
+    await expect(tiers.nth(1)).toContainText('500 -5,000USDT5.00%');
+    await expect(tiers.nth(2)).toContainText('5000 -100,000USDT2.00%');
+    await apply.screenshot(join(import.meta.dirname, '..', 'screenshots', `savings_list_to_tiered_${look}.png`));
+    await setSandboxSwitch('earn.noAutoInvest', false);
+  });
+}
 
 test('a pull-down with a search in the field loads the tab again and shows every product', async ({ page }) => {
   await resetSandbox();

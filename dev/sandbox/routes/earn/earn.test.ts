@@ -240,6 +240,7 @@ describe('savings sandbox switches', () => {
       ['earn.eligibilityRefused', false],
       ['earn.shiftingLimits', false],
       ['earn.delisted', true],
+      ['earn.noAutoInvest', false],
       ['earn.rawListOrder', false],
     ]);
     await s.app.request('/__sandbox/reset', { method: 'POST' });
@@ -288,5 +289,14 @@ describe('savings sandbox switches', () => {
       ['XRP', true],
       [' usdt ', true],
     ]);
+  });
+
+  it('offers no auto-invest on the lists while it is on, and auto-invest again once it is off', async () => {
+    const { s, get } = sandbox();
+    const autoOf = async () => (await get('/financial/earn/product/list/coin?coinName=USDT')).data[0].flexProductList[0].autoPurchaseStatus;
+    await turn(s, 'earn.noAutoInvest', true);
+    expect(await autoOf()).toBe(0);
+    await turn(s, 'earn.noAutoInvest', false);
+    expect(await autoOf()).toBe(1);
   });
 });

@@ -4,7 +4,7 @@ import type { RouteModule, SandboxContext } from '../../context';
 import { ok } from '../../envelope';
 import { requireSignIn } from '../doublecoinwin/request';
 import { earnState, findProduct, maxPurchaseOf, type EarnProduct } from './state';
-import { DELISTED, ELIGIBILITY_REFUSED, RAW_LIST_ORDER, REFUSAL_REASON, SHIFTING_LIMITS, SHIFTING_PRODUCT_ID, isOn } from './switches';
+import { DELISTED, ELIGIBILITY_REFUSED, NO_AUTO_INVEST, RAW_LIST_ORDER, REFUSAL_REASON, SHIFTING_LIMITS, SHIFTING_PRODUCT_ID, isOn } from './switches';
 import type { Json } from './wire';
 import { earnFail, exactOk, flexApplyJson, productJson } from './wire';
 
@@ -34,7 +34,8 @@ function listed(ctx: SandboxContext): EarnProduct[] {
     const p = products.find((x) => x.productId === SHIFTING_PRODUCT_ID);
     if (p) Object.assign(p, p.minPurchase === LIMITS_A.minPurchase ? LIMITS_B : LIMITS_A);
   }
-  return isOn(ctx, DELISTED) ? products.filter((p) => p.productId !== SHIFTING_PRODUCT_ID) : products;
+  const shown = isOn(ctx, DELISTED) ? products.filter((p) => p.productId !== SHIFTING_PRODUCT_ID) : products;
+  return isOn(ctx, NO_AUTO_INVEST) ? shown.map((p) => ({ ...p, autoPurchaseStatus: 0 })) : shown;
 }
 
 function rateRange(products: readonly EarnProduct[]): [string, string] {
