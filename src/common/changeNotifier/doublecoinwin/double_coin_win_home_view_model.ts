@@ -106,20 +106,9 @@ abstract class DoubleCoinWinHomeListViewModel extends ChangeNotifier {
    * the default keeps the last sorted order until the next refresh.
    */
   sortList(column: number, order: SortOrder): void {
-    const bean = this._filterBean;
-    if (column === 0) {
-      bean.nameSort = order;
-      bean.latestPriceSort = SortOrder.defaultOrder;
-      bean.rateSort = SortOrder.defaultOrder;
-      this._shownCoins = [...DoubleCoinSortUtils.sortByCoin(this._allCoins, order)];
-    } else if (column === 1) {
-      bean.latestPriceSort = order;
-      bean.nameSort = SortOrder.defaultOrder;
-      bean.rateSort = SortOrder.defaultOrder;
-      this._shownCoins = [...DoubleCoinSortUtils.sortByLatestPrice(this._allCoins, order)];
-    } else {
-      return;
-    }
+    const sorted = DoubleCoinSortUtils.sortColumn(this._filterBean, this._allCoins, column, order);
+    if (sorted === null) return;
+    this._shownCoins = [...sorted];
     this.notifyListeners();
   }
 

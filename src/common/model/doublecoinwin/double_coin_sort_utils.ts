@@ -1,5 +1,6 @@
 // Client-side sorting of the dual home's coin rows by coin or by latest price.
 import type { DoubleCoinWinCoinHomeModel } from './double_coin_win_coin_home_model';
+import type { DoubleCoinWinHomeFilterBean } from './double_coin_win_home_filter_bean';
 import { SortOrder } from './sort_order';
 
 type Compare<T> = (a: T, b: T) => number;
@@ -45,5 +46,18 @@ export const DoubleCoinSortUtils = {
   /** Sorts the rows in place by latest price as double-precision numbers and returns the same list. */
   sortByLatestPrice(list: DoubleCoinWinCoinHomeModel[], order: SortOrder): DoubleCoinWinCoinHomeModel[] {
     return sortInPlace(list, order, (a, b) => nullsFirst(a.latestPrice, b.latestPrice, (x, y) => compareNumbers(priceOf(x), priceOf(y))));
+  },
+
+  /**
+   * A sort header's tap on a coin list: column 0 (name) or 1 (latest price) takes the order in
+   * the bean, the other columns go back to the default, and the rows are sorted in place. Answers
+   * the sorted list, or null for any other column (nothing changes then).
+   */
+  sortColumn(bean: DoubleCoinWinHomeFilterBean, list: DoubleCoinWinCoinHomeModel[], column: number, order: SortOrder): DoubleCoinWinCoinHomeModel[] | null {
+    if (column !== 0 && column !== 1) return null;
+    bean.nameSort = column === 0 ? order : SortOrder.defaultOrder;
+    bean.latestPriceSort = column === 1 ? order : SortOrder.defaultOrder;
+    bean.rateSort = SortOrder.defaultOrder;
+    return column === 0 ? DoubleCoinSortUtils.sortByCoin(list, order) : DoubleCoinSortUtils.sortByLatestPrice(list, order);
   },
 } as const;
