@@ -3,6 +3,7 @@
 import { PrcecisionString } from '../../../../common/extension/prcecision_string';
 import { TokenGlobal } from '../../../../common/global/token_global';
 import type { DoubleCoinWinCoinHomeModel } from '../../../../common/model/doublecoinwin/double_coin_win_coin_home_model';
+import { rowButton } from '../../../../common/style/plain_button';
 import { tabularFigures } from '../../../../common/style/text_style';
 import { h, sp, w } from '../../../../common/style/units';
 import { AppTheme } from '../../../../common/theme/app_themes';
@@ -12,6 +13,8 @@ import { columnUnitPx } from './dual_columns';
 export interface DoubleCoinWinListCellViewProps {
   readonly model: DoubleCoinWinCoinHomeModel;
   readonly onTap: (model: DoubleCoinWinCoinHomeModel) => void;
+  /** Space above the row instead of the even space above and below (the hub's rows sit closer). */
+  readonly spaceAbove?: string;
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'end', flexShrink: 0 } as const;
@@ -21,7 +24,7 @@ export function DoubleCoinWinListCellView(props: DoubleCoinWinListCellViewProps)
 }
 
 /** The row itself, for views of the same two inputs. */
-export function buildCellView({ model, onTap }: DoubleCoinWinListCellViewProps) {
+export function buildCellView({ model, onTap, spaceAbove }: DoubleCoinWinListCellViewProps) {
   const coin = model.coin ?? '';
   const primary = AppTheme.pick('#FFFFFF', '#111111').css;
   const column = `${columnUnitPx() * 3.8}px`;
@@ -31,17 +34,8 @@ export function buildCellView({ model, onTap }: DoubleCoinWinListCellViewProps) 
       class="double-coin-win-list-cell"
       onClick={() => onTap(model)}
       style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${h(30)} ${w(30)}`,
-        border: 0,
-        background: 'transparent',
-        font: 'inherit',
-        textAlign: 'start',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
+        ...rowButton,
+        padding: spaceAbove === undefined ? `${h(30)} ${w(30)}` : `${spaceAbove} ${w(30)} 0`,
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: w(18), minWidth: 0, flex: '1 1 auto' }}>
