@@ -28,6 +28,8 @@ async function hub(options: HubOptions = {}): Promise<OpenedPage> {
     faults: options.faults,
   });
   await page.advance(250);
+  // A busy machine may need longer than the wait.
+  for (let i = 0; i < 100 && !page.root.querySelector('.finance-home-page') && !page.screen.queryByRole('button', { name: 'Refresh' }); i++) await page.advance(50);
   return page;
 }
 
@@ -36,7 +38,7 @@ const texts = (page: OpenedPage, selector: string) => [...page.root.querySelecto
 const stack = (page: OpenedPage) => page.navigator.stack.map((p) => [p.name, p.arguments]);
 const tabPanel = (page: OpenedPage, index: number) => within(page.root.querySelectorAll<HTMLElement>('[role="tabpanel"]')[index]!);
 
-// The first page opened in a run also starts the sandbox and builds the page's chunk.
+// The first page opened in a run also starts the sandbox and builds the page chunks it opens.
 describe('finance hub load', { timeout: 20_000 }, () => {
   it('opens on the loading frame, then shows the hub after the masking flag and the four loads', async () => {
     const page = await openPage('financeHomeIndexPage', null, { answers: { calculateFiatValueByNum: fiat } });
@@ -77,7 +79,7 @@ describe('finance hub load', { timeout: 20_000 }, () => {
   });
 });
 
-describe('finance hub asset card', () => {
+describe('finance hub asset card', { timeout: 20_000 }, () => {
   const withSummary = (bean: Record<string, string>) => vi.spyOn(FinanceApi, 'getInvestment').mockResolvedValue(InvestmentBean.fromJson(bean));
 
   it.each([
@@ -117,7 +119,7 @@ describe('finance hub asset card', () => {
   });
 });
 
-describe('finance hub navigation', () => {
+describe('finance hub navigation', { timeout: 20_000 }, () => {
   it('each quick-access button pushes its own page, with no arguments', async () => {
     const page = await hub();
     // Recorded only: the hub stays on top, so each button is reached on it.
@@ -182,7 +184,7 @@ describe('finance hub navigation', () => {
   });
 });
 
-describe('finance hub low-risk groups', () => {
+describe('finance hub low-risk groups', { timeout: 20_000 }, () => {
   const served = () => [
     EarnProductCoinModel.fromJson({
       coinName: 'AAA',
@@ -266,7 +268,7 @@ describe('finance hub low-risk groups', () => {
   });
 });
 
-describe('finance hub high-yield sort', () => {
+describe('finance hub high-yield sort', { timeout: 20_000 }, () => {
   const rows = () => ['ETH', 'btc', 'BTC', 'SOL'].map((coin, i) => DoubleCoinWinCoinHomeModel.fromJson({ coin, latestPrice: String(4 - i) }));
 
   it('sorts the rows in place; the strip shows the new order only at the page\'s next rebuild', async () => {

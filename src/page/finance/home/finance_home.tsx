@@ -49,7 +49,7 @@ export function FinanceHomeIndexPage() {
   return (
     <div
       class="finance-home-page finance-home-index-page"
-      style={{ background: AppTheme.pick('#0F0F0F', '#FFFFFF').css, '--finance-home-tab-bar-height': TAB_BAR_HEIGHT, paddingBlock: 'env(safe-area-inset-top, 0px) env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
+      style={{ background: AppTheme.pick('#0F0F0F', '#FFFFFF').css, paddingBlock: 'env(safe-area-inset-top, 0px) env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
     >
       {_UI._buildNavBar()}
       <div aria-hidden="true" style={{ height: h(5) }} />
