@@ -5,7 +5,16 @@ import type { RunningDevServer } from '../dev/server';
 
 export const CPU_SLOWDOWN = 4;
 
+/** A module build under test, with its own dev server. */
+export interface Build {
+  readonly name: string;
+  readonly dist: string;
+  readonly server: RunningDevServer;
+}
+
 export interface BenchContext {
+  /** dist/ first; with BENCH_BUILDS="name=folder,…" the builds to compare, loaded interleaved. */
+  readonly builds: readonly Build[];
   readonly server: RunningDevServer;
   readonly browser: Browser;
   /** The production build's folder. */

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { repoRoot, startDevServer } from '../dev/server';
-import { CPU_SLOWDOWN, type BenchContext, type Measurement } from './context';
+import { CPU_SLOWDOWN, type BenchContext, type Build, type Measurement } from './context';
 
 const here = join(repoRoot, 'bench');
 const wanted = process.argv.slice(2);
@@ -19,7 +19,16 @@ if (files.length === 0) {
 }
 
 const runs = Math.max(11, Number(process.env.BENCH_RUNS) || 11);
-const server = await startDevServer({ mode: 'dist' });
+/** Other builds to load beside dist/, each from its own folder: "before=/tmp/a,hint=/tmp/b". */
+const others = (process.env.BENCH_BUILDS ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((pair) => pair.split('=') as [string, string]);
+const builds: Build[] = [];
+for (const [name, dist] of [['dist', join(repoRoot, 'dist')] as [string, string], ...others]) {
+  builds.push({ name, dist, server: await startDevServer({ mode: 'dist', dist, buildHost: builds.length === 0 }) });
+}
+const server = builds[0]!.server;
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || undefined,
   headless: true,
@@ -27,6 +36,7 @@ const browser = await chromium.launch({
 });
 
 const ctx: BenchContext = {
+  builds,
   server,
   browser,
   dist: join(repoRoot, 'dist'),
@@ -56,6 +66,6 @@ try {
   console.log('');
 } finally {
   await browser.close();
-  await server.close();
+  for (const b of builds) await b.server.close();
 }
 process.exit(failed ? 1 : 0);

@@ -2,7 +2,7 @@
 // host (the bridge answered directly) and in the full dev host. The frame reports its marks and
 // resource timings through the console from a performance observer its init script installs, so
 // nothing polls inside the frame while it boots. Times are ms from the frame's navigation start.
-import type { BenchContext, Measurement } from './context';
+import type { BenchContext, Build, Measurement } from './context';
 import { CPU_SLOWDOWN } from './context';
 import { median, medianWithSpread, table } from './stats';
 import { StartUpMark, pagePaintedMark } from '../src/common/lifecycle/start_up_marks';
@@ -31,23 +31,30 @@ type Moments = Map<string, number>;
 
 interface Target {
   readonly key: string;
-  readonly host: 'bench' | 'dev';
+  readonly build: Build;
+  readonly host: Host;
   readonly path: string;
   /** The marks the load waits for. */
   readonly until: readonly string[];
 }
 
+type Host = 'bench' | 'dev';
 const HUB = 'financeHomeIndexPage';
 const landing = (page: string) => `route=middleWarePage&page=${encodeURIComponent(page)}&lan=en_US&theme=dark`;
+/** BENCH_HOSTS=bench leaves the full dev host out (quicker, when comparing builds). */
+const HOSTS: readonly Host[] = process.env.BENCH_HOSTS === 'bench' ? ['bench'] : ['bench', 'dev'];
 
-function targets(): Target[] {
+/** The floor once per host (it does not depend on the build), then each build's pages. */
+function targets(builds: readonly Build[]): Target[] {
   const hub = ROUTE_CATALOG.some((r) => r.name === HUB);
   const list: Target[] = [];
-  for (const host of ['bench', 'dev'] as const) {
+  for (const host of HOSTS) {
     const at = host === 'bench' ? '/__dev/bench' : '/';
-    list.push({ key: 'blank', host, path: `${at}?frame=blank`, until: [StartUpMark.firstFrame] });
-    list.push({ key: '/', host, path: `${at}?${landing('/')}`, until: [StartUpMark.firstFrame, pagePaintedMark('/')] });
-    if (hub) list.push({ key: HUB, host, path: `${at}?${landing(HUB)}`, until: [StartUpMark.firstFrame, pagePaintedMark(HUB)] });
+    list.push({ key: 'blank', build: builds[0]!, host, path: `${at}?frame=blank`, until: [StartUpMark.firstFrame] });
+    for (const build of builds) {
+      list.push({ key: '/', build, host, path: `${at}?${landing('/')}`, until: [StartUpMark.firstFrame, pagePaintedMark('/')] });
+      if (hub) list.push({ key: HUB, build, host, path: `${at}?${landing(HUB)}`, until: [StartUpMark.firstFrame, pagePaintedMark(HUB)] });
+    }
   }
   return list;
 }
@@ -66,7 +73,7 @@ async function load(ctx: BenchContext, target: Target): Promise<Moments> {
     if (target.until.every((m) => moments.has(m))) done();
   });
   try {
-    await page.goto(`${ctx.server.url}${target.path}`);
+    await page.goto(`${target.build.server.url}${target.path}`);
     let timer!: ReturnType<typeof setTimeout>;
     const late = new Promise<never>((_, fail) => {
       timer = setTimeout(() => fail(new Error(`${target.path}: no ${target.until.filter((m) => !moments.has(m)).join(', ')} within 60 s`)), 60_000);
@@ -103,45 +110,52 @@ const INTERVALS: readonly (readonly [string, string, string])[] = [
 export default {
   title: `Start-up, CPU ${CPU_SLOWDOWN}× slower, loads interleaved`,
   async run(ctx) {
-    const list = targets();
+    const list = targets(ctx.builds);
     const results = new Map<Target, Moments[]>(list.map((t) => [t, []]));
     for (let i = 0; i < ctx.runs; i++) {
       for (const t of list) results.get(t)!.push(await load(ctx, t));
     }
 
-    const values = (t: Target | undefined, name: string) => (t ? results.get(t)!.map((m) => m.get(name)).filter((v): v is number => v !== undefined) : []);
-    const find = (host: Target['host'], key: string) => list.find((t) => t.host === host && t.key === key);
-    const floor = (host: Target['host']) => median(values(find(host, 'blank'), StartUpMark.firstFrame));
-    const cell = (host: Target['host'], key: string, mark: string) => {
-      const v = values(find(host, key), mark);
+    const values = (t: Target | undefined, name: string) =>
+      t ? results.get(t)!.map((m) => m.get(name)).filter((v): v is number => v !== undefined) : [];
+    const find = (host: Host, key: string, build = ctx.builds[0]!) => list.find((t) => t.host === host && t.key === key && (key === 'blank' || t.build === build));
+    const floor = (host: Host) => median(values(find(host, 'blank'), StartUpMark.firstFrame));
+    const cell = (host: Host, key: string, mark: string, build: Build) => {
+      const v = values(find(host, key, build), mark);
       if (v.length === 0) return ['–', ''];
       return [medianWithSpread(v), key === 'blank' ? '' : `${(median(v) / floor(host)).toFixed(2)}×`];
     };
-    const rows: string[][] = [['', 'bench host', '× floor', 'dev host', '× floor']];
-    const add = (label: string, key: string, mark: string) => rows.push([label, ...cell('bench', key, mark), ...cell('dev', key, mark)]);
+    const hostNames: Record<Host, string> = { bench: 'bench host', dev: 'dev host' };
+    const rows: string[][] = [['', ...HOSTS.flatMap((h) => [hostNames[h], '× floor'])]];
+    const add = (label: string, key: string, mark: string, build = ctx.builds[0]!) =>
+      rows.push([label, ...HOSTS.flatMap((h) => cell(h, key, mark, build))]);
     add('blank page (floor)', 'blank', StartUpMark.firstFrame);
-    add('landing → "/": first frame', '/', StartUpMark.firstFrame);
-    add('landing → "/": "/" painted', '/', pagePaintedMark('/'));
-    if (find('bench', HUB)) {
-      add(`landing → hub: first frame`, HUB, StartUpMark.firstFrame);
-      add(`landing → hub: hub's first frame`, HUB, pagePaintedMark(HUB));
+    for (const build of ctx.builds) {
+      const named = ctx.builds.length > 1 ? `${build.name}: ` : '';
+      add(`${named}landing → "/": first frame`, '/', StartUpMark.firstFrame, build);
+      add(`${named}landing → "/": "/" painted`, '/', pagePaintedMark('/'), build);
+      if (find('bench', HUB, build)) {
+        add(`${named}landing → hub: first frame`, HUB, StartUpMark.firstFrame, build);
+        add(`${named}landing → hub: hub's first frame`, HUB, pagePaintedMark(HUB), build);
+      }
     }
     console.log(`  ms from the frame's navigation start, median (middle half) of ${ctx.runs} loads each`);
     console.log(table(rows));
 
     console.log('\n  Where the time goes (landing → "/"), median ms from navigation start');
-    const phase: string[][] = [['', 'bench host', 'dev host']];
+    const columns = ctx.builds.flatMap((build) => HOSTS.map((host) => ({ build, host })));
+    const head = columns.map((c) => (ctx.builds.length > 1 ? `${c.build.name}, ${hostNames[c.host]}` : hostNames[c.host]));
+    const phase: string[][] = [['', ...head]];
     for (const [name, label] of TIMELINE) {
-      const at = (host: Target['host']) => values(find(host, '/'), name);
-      phase.push([label, medianWithSpread(at('bench')), medianWithSpread(at('dev'))]);
+      phase.push([label, ...columns.map((c) => medianWithSpread(values(find(c.host, '/', c.build), name)))]);
     }
     for (const [label, from, to] of INTERVALS) {
-      const span = (host: Target['host']) =>
+      const span = (c: (typeof columns)[number]) =>
         results
-          .get(find(host, '/')!)!
+          .get(find(c.host, '/', c.build)!)!
           .map((m) => (m.has(from) && m.has(to) ? m.get(to)! - m.get(from)! : undefined))
           .filter((v): v is number => v !== undefined);
-      phase.push([`  ${label}`, medianWithSpread(span('bench')), medianWithSpread(span('dev'))]);
+      phase.push([`  ${label}`, ...columns.map((c) => medianWithSpread(span(c)))]);
     }
     console.log(table(phase));
   },

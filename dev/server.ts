@@ -22,6 +22,8 @@ export interface DevServerOptions {
   logRequests?: boolean;
   /** "dist" only: build the dev host first (default); off when a caller built it already. */
   buildHost?: boolean;
+  /** "dist" only: the module build to serve, dist/ by default (the bench compares builds side by side). */
+  dist?: string;
 }
 
 export interface RunningDevServer {
@@ -124,10 +126,10 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     throw portTaken(e, options.sandboxPort ?? 0, 'sandbox');
   });
 
-  const dist = join(repoRoot, 'dist');
+  const dist = options.dist ?? join(repoRoot, 'dist');
   const distHost = join(repoRoot, 'dist-host');
   if (options.mode === 'dist') {
-    if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/index.html is missing: run "npm run build" first');
+    if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing: run "npm run build" first`);
     if (options.buildHost !== false) await buildDevHost();
   }
 

@@ -3,7 +3,7 @@
 // opens from it with the new conversion on top, also under the 7-day filter; and an order the
 // sandbox refuses, which shows the failure dialog and leaves no record. In both looks and right
 // to left.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CONVERSION_DEVICE, ConversionPages } from './conversion_pages';
 import { openExchange, setRate } from './exchange_page';
 
@@ -11,6 +11,19 @@ test.use(CONVERSION_DEVICE);
 
 /** Lets the sheets slide and the pull-down header come to rest. */
 const settle = (page: Page, ms = 1000) => page.clock.runFor(ms);
+
+/**
+ * Runs the paused clock on until `target` shows: the order's answer comes in real time, but the
+ * busy overlay's dismissal after it waits on the clock, so one fixed step can end too early.
+ */
+async function settleUntil(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return target.isVisible();
+    })
+    .toBe(true);
+}
 
 /** Picks ETH to pay and USDT to receive in the coin picker. */
 async function pickPair(page: Page, pages: ConversionPages): Promise<void> {
@@ -43,10 +56,8 @@ for (const [lan, theme, look] of [
     await expect(sheet).toBeVisible();
     await settle(page, 300);
     await sheet.locator('.exchange-dialog-button').click();
-    await settle(page, 300);
-
     const result = frame.locator('.exchange-result-page');
-    await expect(result).toBeVisible();
+    await settleUntil(page, result);
     await expect(result.locator('.exchange-result-row dd').nth(0)).toHaveText('0.5 ETH');
     await expect(result.locator('.exchange-result-row dd').nth(1)).toHaveText(`${received} USDT`);
 

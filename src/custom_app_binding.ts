@@ -22,6 +22,7 @@ export class CustomAppBinding implements PageVisibilitySource {
   readonly visibility = new PageVisibilityHub();
   private _navigator: HybridNavigator | null = null;
   private _start: ContainerStart | null = null;
+  private _connecting: Promise<ContainerStart> | null = null;
 
   private constructor() {
     installContainerCallHandler(() => this._navigator);
@@ -37,8 +38,12 @@ export class CustomAppBinding implements PageVisibilitySource {
   }
 
   /** The page this container opens with, asked of the host once ("ready"). */
-  async connectContainer(): Promise<ContainerStart> {
-    if (this._start) return this._start;
+  connectContainer(): Promise<ContainerStart> {
+    this._connecting ??= this._connect();
+    return this._connecting;
+  }
+
+  private async _connect(): Promise<ContainerStart> {
     startUpMark(StartUpMark.readySent);
     this._start = await ContainerChannel.ready();
     startUpMark(StartUpMark.readyAnswered);

@@ -1,15 +1,16 @@
-// Start-up: everything every page relies on is prepared, strictly in this order, before the
-// root view runs.
+// Start-up: the error hooks and page-time tracking first, then "ready" to the host; the root is
+// drawn while the answer travels, and the first page goes on the stack with it.
 import { render } from 'preact';
 import { ErrorsHandler, installAsyncErrorHooks } from './common/base/errors_handler';
 import { SharedPrefsHelper } from './common/global/shared_prefs_helper';
 import { syncAppLocale } from './common/language/app_locale_sync';
 import { AppLifecycleObserver } from './common/lifecycle/app_lifecycle_observer';
-import { StartUpMark, markAfterPaint, startUpMark } from './common/lifecycle/start_up_marks';
+import { StartUpMark, startUpMark } from './common/lifecycle/start_up_marks';
 import { FrameworkError } from './common/navigator/framework_error';
 import { AppTheme } from './common/theme/app_themes';
 import { CustomAppBinding } from './custom_app_binding';
 import { MyApp } from './my_app';
+import { LANDING_ROUTE, requestBasicDataEarly } from './page/middle/middle_ware_page';
 
 async function main(): Promise<void> {
   startUpMark(StartUpMark.main);
@@ -18,9 +19,15 @@ async function main(): Promise<void> {
   FrameworkError.onError = (details) => errors.handleFrameworkError(details);
   installAsyncErrorHooks(errors);
   binding.addGlobalPageVisibilityObserver(new AppLifecycleObserver());
-  await SharedPrefsHelper.instance.init();
+  // "ready" goes out first: the root is drawn while the host answers, and the first page goes on
+  // the stack with the answer (my_app.tsx).
+  const start = binding.connectContainer();
+  // The landing page's basic data is asked for with the answer, ahead of the page's first frame.
+  void start.then((s) => s.routeName === LANDING_ROUTE && requestBasicDataEarly());
+  // The store reads its keys in a microtask, long before the host's answer puts a page on the
+  // stack that could read it, so start-up need not wait for it.
+  void SharedPrefsHelper.instance.init();
   await syncAppLocale(AppTheme.appLocal);
-  await binding.connectContainer();
   runApp();
 }
 
@@ -29,7 +36,6 @@ function runApp(): void {
   if (!host) return;
   render(<MyApp />, host);
   startUpMark(StartUpMark.rendered);
-  markAfterPaint(StartUpMark.firstFrame);
   if (import.meta.env.DEV) void import('./common/debug/dev_probe').then((probe) => probe.installDevProbe());
   // The web view going away is the root's end: release the handler and the price feeds.
   window.addEventListener('pagehide', (event) => {

@@ -5,7 +5,8 @@ import { WebSocketManager } from './common/base/web_socket_manager';
 import { GlobalNotification } from './common/helper/global_notification';
 import { Global } from './common/global/global';
 import { Locales } from './common/language/locales';
-import { installFakeHost, type FakeVeltaroHost } from './test_harness/fake_veltaro_host';
+import { FakeVeltaroHost, installFakeHost } from './test_harness/fake_veltaro_host';
+import { HostTransport, installHostTransport } from './common/native/host_transport';
 import { AppNavigator } from './common/navigator/app_navigator';
 import { pageRoute } from './common/navigator/route';
 import { AppTheme } from './common/theme/app_themes';
@@ -145,6 +146,21 @@ describe('MyApp', () => {
       expect(renders.form).toBeGreaterThan(before);
       expect(fired).toEqual([]);
     });
+  });
+
+  it('is drawn while "ready" is on its way and opens the page the answer names', async () => {
+    const host = new FakeVeltaroHost().answer('ready', 'silent');
+    installHostTransport(new HostTransport({ host: () => host, log: () => {} }));
+    Object.assign(CustomAppBinding.instance, { _start: null, _connecting: null });
+    const { container } = render(<MyApp />);
+    expect(container.querySelector('.app-root')).toBeTruthy();
+    expect(AppNavigator.instance.stack).toEqual([]);
+    const ready = host.calls('ready');
+    expect(ready).toHaveLength(1);
+    await act(() => host.deliver({ type: 'result', id: ready[0]!.id, result: { routeName: 'form', arguments: null } }));
+    await settle();
+    expect(AppNavigator.instance.stack.map((p) => p.name)).toEqual(['form']);
+    expect(container.querySelector('section[data-route="form"] input')).toBeTruthy();
   });
 
   it('opens the blank page when the host names a page the module does not have', () => {

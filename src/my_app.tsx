@@ -18,6 +18,8 @@ import { onLookChanged } from './common/helper/look_changes';
 import { syncAppLocale } from './common/language/app_locale_sync';
 import { localeNameOf } from './common/language/locale_names';
 import { getDefaultLocale } from './common/language/message_lookup_service';
+import { StartUpMark, markAfterPaint } from './common/lifecycle/start_up_marks';
+import type { ContainerStart } from './common/native/container_channel';
 import type { StreamSubscription } from './common/native/stream';
 import { AppNavigator, containerHost } from './common/navigator/app_navigator';
 import { HybridNavigator } from './common/navigator/hybrid_navigator';
@@ -45,6 +47,7 @@ interface AppState {
   readonly stopFollowingLook: () => void;
   /** The look of the last paint (`lookKey`). */
   painted: string;
+  disposed: boolean;
 }
 
 /** What the root paints from: the look, the text direction, the language and the loaded texts. */
@@ -111,11 +114,19 @@ function initState(rebuild: () => void): AppState {
   const navigator = new HybridNavigator({ routeFactory, host: containerHost, visibility: binding.visibility });
   AppNavigator.install(navigator);
   binding.attachNavigator(navigator);
+  const app = Object.assign(state, { navigator, subscription, stopFollowingLook, disposed: false });
+  // Drawn before the host has named the first page: the page goes on the stack with its answer.
   const start = binding.containerStart;
-  const first = start && navigator.isModulePage(start.routeName) ? start : null;
-  if (start && !first) console.log(`❌[ERROR]:the container opened with "${start.routeName}", which is not a module page`);
+  if (start) openFirstPage(navigator, start);
+  else void binding.connectContainer().then((s) => app.disposed || openFirstPage(navigator, s));
+  return app;
+}
+
+function openFirstPage(navigator: HybridNavigator, start: ContainerStart): void {
+  const first = navigator.isModulePage(start.routeName) ? start : null;
+  if (!first) console.log(`❌[ERROR]:the container opened with "${start.routeName}", which is not a module page`);
   void navigator.push(first?.routeName ?? BLANK_ROUTE, first?.arguments ?? null);
-  return Object.assign(state, { navigator, subscription, stopFollowingLook });
+  markAfterPaint(StartUpMark.firstFrame);
 }
 
 function buildThemedApp(navigator: HybridNavigator, root: { current: HTMLDivElement | null }, build: number) {
@@ -142,6 +153,7 @@ function buildThemedApp(navigator: HybridNavigator, root: { current: HTMLDivElem
 
 function dispose(app: AppState): void {
   console.log('MyApp: dispose starts');
+  app.disposed = true;
   MethodChannelManager.instance.dispose();
   WebSocketManager.shared.dispose();
   DoubleWebSocketUtils.unSubscribeTradePrice();

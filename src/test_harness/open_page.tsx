@@ -21,6 +21,7 @@ import { Loading } from '../common/utils/loading';
 import { OverlayStack } from '../common/widget/overlay_stack';
 import { CustomAppBinding } from '../custom_app_binding';
 import { MyApp } from '../my_app';
+import { requestBasicDataEarly } from '../page/middle/middle_ware_page';
 import { installFakeHost, type FakeAnswer, type FakeVeltaroHost, type Responder, type SentMessage } from './fake_veltaro_host';
 import { startLoopback, TOKEN_HEADER, type Fault, type Loopback } from './loopback_sandbox';
 
@@ -134,6 +135,8 @@ export async function openPage(routeName: string, args: Record<string, unknown> 
   await binding.connectContainer();
   host.sent.length = 0;
   host.texts.length = 0;
+  // As the entry does with the host's answer: the landing page's basic data is on its way before the page is drawn.
+  if (routeName === LANDING) requestBasicDataEarly();
 
   let inFlight = 0;
   const realFetch = globalThis.fetch;

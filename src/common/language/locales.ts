@@ -110,8 +110,9 @@ function englishOf(key: MessageKey): string {
 }
 
 // Members live on the prototype and read nothing of their instance: every instance answers in the
-// locale loaded last, and a member taken off an instance still works.
-for (const key of MESSAGE_KEYS) {
+// locale loaded last, and a member taken off an instance still works. Each is defined on its first
+// read rather than all ~300 while the entry chunk is evaluated, before the first paint.
+function defineMember(key: MessageKey): void {
   const english = englishOf(key);
   const info = parameterisedInfo(key);
   if (info === undefined) {
@@ -127,3 +128,19 @@ for (const key of MESSAGE_KEYS) {
     Object.defineProperty(Locales.prototype, key, { value: member, enumerable: true });
   }
 }
+
+const memberKeys: ReadonlySet<string> = new Set(MESSAGE_KEYS);
+const isMemberKey = (name: string | symbol): name is MessageKey => typeof name === 'string' && memberKeys.has(name);
+
+// A read that misses the prototype's own members lands here, one step further up the chain.
+Object.setPrototypeOf(
+  Locales.prototype,
+  new Proxy(Object.prototype, {
+    get(target, name, receiver) {
+      if (!isMemberKey(name)) return Reflect.get(target, name, receiver);
+      defineMember(name);
+      return Reflect.get(Locales.prototype, name, receiver);
+    },
+    has: (target, name) => isMemberKey(name) || Reflect.has(target, name),
+  }),
+);

@@ -86,6 +86,16 @@ describe('the landing page', () => {
     expect(page.host.calls('getSymbols')).toHaveLength(2);
   });
 
+  it('a host call that fails while the page is being drawn is reported once and shown, and each call was asked once', async () => {
+    const page = await openPage('middleWarePage', { page: '/', darkMode: 1, language: 'en_US' }, { answers: { getTokens: { error: { code: 'boom', message: 'no tokens' } } } });
+    expect(page.screen.getByText(FAILED)).toBeTruthy();
+    expect(page.navigator.stack.map((p) => p.name)).toEqual(['middleWarePage']);
+    expect(moduleCalls(page.host.sent).filter((m) => BASIC_DATA_CALLS.includes(m ?? ''))).toEqual(BASIC_DATA_CALLS);
+    const reports = page.host.calls('trackUiException').map((c) => c.arguments as { exception: string });
+    expect(reports).toHaveLength(1);
+    expect(reports[0]!.exception).toContain('no tokens');
+  });
+
   it('a "page" that is not a text is reported and does not navigate', async () => {
     const page = await openPage('middleWarePage', { page: 7, darkMode: 1, language: 'en_US' });
     expect(page.screen.getByText(FAILED)).toBeTruthy();

@@ -15,6 +15,9 @@ import { AppTheme } from '../../common/theme/app_themes';
 import { CommonLoadingState, CommonLoadingView } from '../../common/widget/common_loading_view';
 import './middle_ware_page.css';
 
+/** The landing page's route name. */
+export const LANDING_ROUTE = 'middleWarePage';
+
 export interface MiddleWarePageProps {
   readonly settings: RouteSettings;
 }
@@ -98,6 +101,32 @@ function _setStatusBarStyle(): void {
   document.documentElement.style.colorScheme = Global.themeMode === 'dark' ? 'dark' : 'light';
 }
 
+/** The feed first, then the eight calls, as the page's load does them. */
+function askBasicData(): Promise<unknown[]> {
+  void WebSocketManager.shared;
+  startUpMark(StartUpMark.basicDataSent);
+  return fetchBasicData();
+}
+
+let early: Promise<unknown[]> | null = null;
+
+/**
+ * Start-up asks for the basic data as soon as the host names the landing page as the first page,
+ * so the answers travel while the page is drawn; that page's load then takes them instead of
+ * asking again. Applying them stays the page's own step, after its start.
+ */
+export function requestBasicDataEarly(): void {
+  early = askBasicData();
+  // Handled by the page's load; until then a failure must not count as uncaught.
+  early.catch(() => {});
+}
+
+function takeEarlyBasicData(): Promise<unknown[]> | null {
+  const taken = early;
+  early = null;
+  return taken;
+}
+
 export const _Server = {
   /**
    * Loads the basic data and opens the target page. Answers the message to show when the load
@@ -107,9 +136,7 @@ export const _Server = {
     // The catalogue of the host's language loads beside the basic data, so a failure speaks it too.
     const catalogue = preloadAppLocale(AppTheme.appLocal).catch(() => false);
     try {
-      void WebSocketManager.shared;
-      startUpMark(StartUpMark.basicDataSent);
-      const results = await fetchBasicData();
+      const results = await (takeEarlyBasicData() ?? askBasicData());
       startUpMark(StartUpMark.basicDataDone);
       applyBasicData(results);
       await preloadAppLocale(AppTheme.appLocal);
