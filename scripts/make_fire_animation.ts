@@ -66,10 +66,10 @@ const COUNT = 12;
 const animation = {
   v: '5.7.4', fr: 60, ip: 0, op: END, w: SIZE, h: SIZE, nm: 'Main Scene', ddd: 0, assets: [],
   layers: [
-    layer(1, 'sparks', 4, {}, Array.from({ length: COUNT }, (_, i) => spark(i, COUNT, 4, 70, 180, i % 2 === 0 ? 16 : 10))),
-    layer(2, 'inner sparks', 10, { r: still(15) }, Array.from({ length: COUNT }, (_, i) => spark(i, COUNT, 10, 60, 130, 8))),
-    ring(3, 0, 300, 5, 70),
-    ring(4, 8, 240, 3, 45),
+    layer(1, 'sparks', 4, {}, Array.from({ length: COUNT }, (_, i) => spark(i, COUNT, 4, 70, 125, i % 2 === 0 ? 12 : 8))),
+    layer(2, 'inner sparks', 10, { r: still(15) }, Array.from({ length: COUNT }, (_, i) => spark(i, COUNT, 10, 60, 100, 6))),
+    ring(3, 0, 190, 3, 60),
+    ring(4, 8, 150, 2, 40),
   ],
 };
 

@@ -20,9 +20,10 @@ export function CurrentDetailsHeadView({ title, amountText, iconUrl }: CurrentDe
         </div>
         <div
           class="current-details-amount"
-          style={{ ...tabularFigures, fontSize: sp(52), fontWeight: 700, lineHeight: 1.2, color: AppTheme.pick('#FFFFFF', '#111111').css, overflowWrap: 'anywhere', unicodeBidi: 'plaintext', textAlign: 'start' }}
+          style={{ ...tabularFigures, fontSize: sp(52), fontWeight: 700, lineHeight: 1.2, color: AppTheme.pick('#FFFFFF', '#111111').css, overflowWrap: 'anywhere', textAlign: 'start' }}
         >
-          {amountText}
+          {/* The amount reads left to right, yet stands at the page's start under its title. */}
+          <span dir="ltr">{amountText}</span>
         </div>
       </div>
       {iconUrl !== '' ? <RoundIcon source={iconUrl} size={r(80)} /> : null}

@@ -55,7 +55,8 @@ export function MyIncomeDetailCellView({ tiers, coinName }: MyIncomeDetailCellVi
             key={`range-${i}`}
             style={{ ...maxLines(1), ...tabularFigures, maxWidth: unit(5), fontSize: sp(26), color: active ? AppTheme.pick('#FFFFFF', '#111111').css : inactive }}
           >
-            {tierRangeText(tier, coinName)}
+            {/* "≤ 500 USDT" keeps its order on a right-to-left page. */}
+            <span dir="ltr">{tierRangeText(tier, coinName)}</span>
           </div>,
           <div key={`rate-${i}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}>
             <span style={{ ...maxLines(1), ...tabularFigures, textAlign: 'end', fontSize: sp(28), fontWeight: 700, color: active ? AppTheme.getMainGreen().css : inactive }}>

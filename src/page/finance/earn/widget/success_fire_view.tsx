@@ -5,7 +5,7 @@ import { AppTheme } from '../../../../common/theme/app_themes';
 import { AssetsAnimations } from '../../../../common/values/animations';
 import { h, w } from '../../../../common/style/units';
 
-const BURST = 460;
+const BURST = 400;
 
 export function SuccessFireView() {
   const box = useRef<HTMLDivElement>(null);
