@@ -17,25 +17,25 @@ export const earnRoutes: readonly FeatureRoute[] = [
   {
     names: ['/financialPurchaseSuccessPage'],
     kind: 'instant',
-    args: { bean: 'the subscription result: a SuccessModel (required)' },
+    args: { bean: 'SuccessModel (required)' },
     load: () => import('./financial_purchase_success_page'),
   },
   {
     names: ['currentFinancialPositionDetailPage', '/currentFinancialPositionDetailPage'],
     kind: 'instant',
-    args: { positionId: 'text (required)', type: 'text: flex | any other is fixed (required)' },
+    args: { positionId: 'text (required)', type: 'text: flex | fix (required)' },
     load: () => import('./current_financial_position_detail_page'),
   },
   {
     names: ['/FinancialWithdrawIndexPage'],
     kind: 'slide',
-    args: { bean: 'the flexible position: an EarnDetailsIndexModel (required)' },
+    args: { bean: 'EarnDetailsIndexModel (required)' },
     load: () => import('./financial_withdraw_index_page'),
   },
   {
     names: ['/financialWithdrawSuccessPage'],
     kind: 'instant',
-    args: { bean: 'the redemption answer: an EarnDetailsIndexModel (required)' },
+    args: { bean: 'EarnDetailsIndexModel (required)' },
     load: () => import('./financial_withdraw_success_page'),
   },
 ];
