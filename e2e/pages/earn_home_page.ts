@@ -75,8 +75,9 @@ export class EarnHomePage {
     return setPhoneWidth(this.page, this.frame, width);
   }
 
-  /** Elements of the shown rows that reach outside their row or the screen. */
-  overflowing(): Promise<string[]> {
+  /** Elements of the shown rows that reach outside their row or the screen, once the tabs have slid into place. */
+  async overflowing(): Promise<string[]> {
+    await this.tabsInPlace();
     return this.frame.evaluate(() => {
       const out: string[] = [];
       const panel = document.querySelector('.earn-home-index-page [role="tabpanel"]:not([inert])');
@@ -93,9 +94,18 @@ export class EarnHomePage {
     });
   }
 
-  /** The phone's screen at its CSS size, once the pull-down header has gone. */
+  /** Until the shown tab has slid into place: it spans the screen exactly. */
+  private tabsInPlace(): Promise<unknown> {
+    return this.frame.waitForFunction(() => {
+      const r = document.querySelector('.earn-home-index-page [role="tabpanel"]:not([inert])')?.getBoundingClientRect();
+      return r !== undefined && Math.abs(r.left) < 0.5 && Math.abs(r.right - innerWidth) < 0.5;
+    });
+  }
+
+  /** The phone's screen at its CSS size, once the pull-down header has gone and the tabs are in place. */
   async shoot(name: string): Promise<void> {
     await this.frame.waitForFunction(() => [...document.querySelectorAll('.refresh-header-slot')].every((el) => el.getBoundingClientRect().height === 0));
+    await this.tabsInPlace();
     await this.page.locator('#screen').screenshot({ path: join(shots, `${name}.png`), scale: 'css', animations: 'disabled' });
   }
 }
