@@ -21,7 +21,7 @@ const server = await startDevServer({ mode: args.includes('--dist') ? 'dist' : '
   },
 );
 
-console.log(`\n  Dev host:          ${server.url}/?route=/&lan=en_US&theme=dark`);
+console.log(`\n  Dev host:          ${server.url}/?route=financeHomeIndexPage&lan=en_US&theme=dark`);
 console.log(`  Module alone:      ${server.url}/module/`);
 console.log(`  Sandbox exchange:  ${server.sandboxUrl}  (control API under /__sandbox)\n`);
 

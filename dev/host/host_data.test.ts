@@ -23,7 +23,7 @@ function env(query = ''): HostEnv {
 
 describe('host settings from the query string', () => {
   it.each([
-    ['', { route: '/', lan: 'en_US', theme: 2, hasBaseUrl: true, signedIn: true, direct: false }],
+    ['', { route: 'financeHomeIndexPage', lan: 'en_US', theme: 2, hasBaseUrl: true, signedIn: true, direct: false }],
     ['route=middleWarePage&lan=fa_IR&theme=1', { route: 'middleWarePage', lan: 'fa_IR', theme: 1 }],
     ['theme=light', { theme: 1 }],
     ['theme=dark', { theme: 2 }],

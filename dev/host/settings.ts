@@ -46,6 +46,8 @@ export interface HostSettings {
 }
 
 export const LANDING_ROUTE = 'middleWarePage';
+/** The page the dev host opens when the address names none: the finance hub. */
+export const DEFAULT_ROUTE = 'financeHomeIndexPage';
 
 
 export function settingsFromQuery(query: URLSearchParams): HostSettings {
@@ -59,7 +61,8 @@ export function settingsFromQuery(query: URLSearchParams): HostSettings {
   const lan = languageOf(query, 'en_US');
   const fiat = query.get('fiat');
   return {
-    route: query.get('route') || '/',
+    // Without a route the host opens the finance hub, the module's own home.
+    route: query.get('route') || DEFAULT_ROUTE,
     routeArgs,
     page: query.get('page'),
     direct: query.get('direct') === '1',
