@@ -109,6 +109,11 @@ for (const [look, theme, lan] of [
     // Nothing in a row spills past the screen's edge.
     const overflow = await dual.productRows().first().evaluate((row) => row.scrollWidth - row.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
+    // No sort title ends in an ellipsis ("Maturity Time" and the Persian APR were the longest).
+    const cut = await dual.frame.locator('.high-sell-low-buy-sort-list-view .sort-cell-title').evaluateAll((titles) =>
+      titles.filter((t) => t.scrollWidth > t.clientWidth).map((t) => t.textContent),
+    );
+    expect(cut).toEqual([]);
     await dual.shoot(`dual-product-${look}-320`);
   });
 }

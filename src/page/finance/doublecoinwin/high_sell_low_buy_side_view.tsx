@@ -1,6 +1,7 @@
 // One side of the dual product page ("Buy Low" or "Sell High") for the page's pair: expiry tabs,
 // the sort header and the product rows, with pull-down refresh and pull-up paging. It loads when
 // first shown and stays built while its tab is hidden.
+import type { ComponentChildren } from 'preact';
 import { memo } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useNotifierValue, useViewModel, type ChangeNotifier, type ViewModelClass } from '../../../common/changeNotifier/change_notifier';
@@ -18,6 +19,7 @@ import type { ProductInfoModel } from '../../../common/model/doublecoinwin/produ
 import { SortOrder } from '../../../common/model/doublecoinwin/sort_order';
 import { AppNavigator } from '../../../common/navigator/app_navigator';
 import { Gaps } from '../../../common/style/gaps';
+import { designUnitSizes, windowMetrics } from '../../../common/style/design_scaling';
 import { tabularFigures } from '../../../common/style/text_style';
 import { h, sp, w } from '../../../common/style/units';
 import { AppTheme } from '../../../common/theme/app_themes';
@@ -172,6 +174,8 @@ function HighSellLLowBuySortListView({ filterBean, callBack }: { filterBean: Hig
     callBack(column, next[column]!);
   };
   const { u, operation } = grid();
+  // The titles get the whole 2.2u; the carets' room reaches back into the blank start of the column.
+  const caretRoom = 20 * designUnitSizes(windowMetrics()).w;
   const l = Locales.current;
   return (
     <div class="high-sell-low-buy-sort-list-view" style={{ ...rowStyle, paddingBlock: h(12) }}>
@@ -179,14 +183,23 @@ function HighSellLLowBuySortListView({ filterBean, callBack }: { filterBean: Hig
         <SortCellView title={l.doubleCoinWinTargetPrice} sortOrder={orders[0]!} width={3 * u} alignment="start" callback={(o) => tap(0, o)} />
       </span>
       <span style={{ width: `${7 * u}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <SortCellView title={l.expiration_time} sortOrder={orders[1]!} width={2.2 * u} alignment="end" callback={(o) => tap(1, o)} />
-        <SortCellView title={l.doubleCoinWinRateYear} sortOrder={orders[2]!} width={2.2 * u} alignment="end" callback={(o) => tap(2, o)} />
+        <EndColumn width={2.2 * u}>
+          <SortCellView title={l.expiration_time} sortOrder={orders[1]!} width={2.2 * u + caretRoom} alignment="end" callback={(o) => tap(1, o)} />
+        </EndColumn>
+        <EndColumn width={2.2 * u}>
+          <SortCellView title={l.doubleCoinWinRateYear} sortOrder={orders[2]!} width={2.2 * u + caretRoom} alignment="end" callback={(o) => tap(2, o)} />
+        </EndColumn>
         <span style={{ width: operation, textAlign: 'end', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(22), color: '#999999' }}>
           {l.doubleCoinWinOperational}
         </span>
       </span>
     </div>
   );
+}
+
+/** A column box of the row grid whose content keeps the box's end edge and may overflow at its start. */
+function EndColumn({ width, children }: { width: number; children: ComponentChildren }) {
+  return <span style={{ width: `${width}px`, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>{children}</span>;
 }
 
 interface ListCellProps {
