@@ -24,7 +24,7 @@ import type { RouteDoc } from '../../src/common/routers/route_catalog';
 import { ROUTE_SAMPLES } from './route_samples';
 import { builtSummary, renderRoutesMenu, routeRows } from './routes_menu';
 import type { RouteRow } from './routes_menu';
-import { FIATS, LANDING_ROUTE, LANGUAGES, deviceName, firstRoute, landingStart, settingsFromQuery, settingsToQuery } from './settings';
+import { DEFAULT_ROUTE, FIATS, LANDING_ROUTE, LANGUAGES, deviceName, firstRoute, landingStart, settingsFromQuery, settingsToQuery } from './settings';
 
 interface DevConfig {
   sandboxUrl: string;
@@ -285,7 +285,7 @@ async function start(): Promise<void> {
       }
     }
     field('args').setCustomValidity('');
-    settings.route = field('route').value.trim() || '/';
+    settings.route = field('route').value.trim() || DEFAULT_ROUTE;
     settings.page = null;
     settings.routeArgs = args;
     return true;

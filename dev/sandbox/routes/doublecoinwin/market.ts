@@ -34,6 +34,7 @@ import {
   type LimitOverride,
 } from './state';
 import { switchedLimits } from './switches';
+import { MANY_DUAL_COINS, NO_PRODUCTS, extraDualCoinRows, isHubOn } from '../finance/switches';
 
 const PREFIX = '/financial/dual/market';
 /** A client's rate may differ this much (relative) from the market's before placement is refused. */
@@ -214,7 +215,9 @@ export const dualMarketRoutes: RouteModule = (app, ctx) => {
     }
     const user = ctx.state.user;
     const held = (name: string) => balanceOf(user, name).gt(0);
-    const rows = coinRows(dualState(ctx), Date.now(), (name) => (coin === '' || name === coin) && (!matching || held(name)));
+    if (isHubOn(ctx, NO_PRODUCTS)) return c.json(ok([]));
+    const rows: Record<string, unknown>[] = coinRows(dualState(ctx), Date.now(), (name) => (coin === '' || name === coin) && (!matching || held(name)));
+    if (isHubOn(ctx, MANY_DUAL_COINS)) rows.push(...extraDualCoinRows().filter((r) => (coin === '' || r.coin === coin) && (!matching || held(String(r.coin)))));
     return c.json(ok(rows));
   });
 

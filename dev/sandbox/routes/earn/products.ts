@@ -7,6 +7,7 @@ import { earnState, findProduct, maxPurchaseOf, type EarnProduct } from './state
 import { DELISTED, ELIGIBILITY_REFUSED, NO_AUTO_INVEST, RAW_LIST_ORDER, REFUSAL_REASON, SHIFTING_LIMITS, SHIFTING_PRODUCT_ID, isOn } from './switches';
 import type { Json } from './wire';
 import { earnFail, exactOk, flexApplyJson, productJson } from './wire';
+import { NO_PRODUCTS, isHubOn } from '../finance/switches';
 
 const PREFIX = '/financial/earn/product';
 
@@ -73,6 +74,7 @@ export const earnProductRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get(`${PREFIX}/list/coin`, (c) => {
+    if (isHubOn(ctx, NO_PRODUCTS)) return exactOk(c, []);
     const query = c.req.query();
     const coinName = query.coinName ?? '';
     const type = query.type ?? '';
