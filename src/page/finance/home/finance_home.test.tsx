@@ -1,5 +1,5 @@
 import { fireEvent, within } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FinanceApi } from '../../../common/api/finance/finance_api';
 import { DoubleCoinWinCoinHomeModel } from '../../../common/model/doublecoinwin/double_coin_win_coin_home_model';
 import { EarnProductCoinModel } from '../../../common/model/finance/earn_product_coin_model';
@@ -32,6 +32,11 @@ async function hub(options: HubOptions = {}): Promise<OpenedPage> {
   for (let i = 0; i < 100 && !page.root.querySelector('.finance-home-page') && !page.screen.queryByRole('button', { name: 'Refresh' }); i++) await page.advance(50);
   return page;
 }
+
+// A busy machine can take longer than a page's settle limit to build a page's chunk the first time.
+beforeAll(async () => {
+  await Promise.all([import('./finance_home'), import('../doublecoinwin/high_sell_low_buy_view_page'), import('../earn/earn_apply_new_page')]);
+}, 120_000);
 
 const text = (page: OpenedPage, selector: string) => page.root.querySelector(selector)?.textContent;
 const texts = (page: OpenedPage, selector: string) => [...page.root.querySelectorAll(selector)].map((el) => el.textContent);
