@@ -38,7 +38,10 @@ export const ROUTE_SAMPLES: Readonly<Record<string, RouteSample>> = {
   '/financialPurchaseSuccessPage': bean('subscription result', 'the subscribe page, after a subscription'),
   profitDetailsListIndexPage: { args: { productType: 'flex', coinName: 'USDT', productId: 'EF-USDT-01' } },
   '/profitDetailsListIndexPage': { args: { productType: 'flex', coinName: 'USDT', productId: 'EF-USDT-01' } },
-  '/EarnFlexFixOrderDetailsPage': bean('savings statement row', 'the savings statement list'),
+  // The detail pages read a row's JSON map too: a fixed term, and a dual settlement.
+  '/EarnFlexFixOrderDetailsPage': {
+    args: { bean: { coinName: 'USDT', type: 'fix', flowType: 'purchase', amount: '1000', duration: 30, tieredStatus: 0, ctime: '2026-12-11T09:30:00.000Z' } },
+  },
   doubleCoinWinIndexPage: {},
   '/doubleCoinWinIndexPage': {},
   highSellLowBuyViewPage: { args: DUAL_ETH_PAIRS },
@@ -48,7 +51,7 @@ export const ROUTE_SAMPLES: Readonly<Record<string, RouteSample>> = {
   '/highSellLowBuyApplyDetailsViewPage': bean('dual-investment product', 'the dual-investment amount entry'),
   doubleCoinWinOrderListIndexPage: {},
   '/doubleCoinWinOrderListIndexPage': {},
-  '/EarnDualOrderDetailsPage': bean('dual-investment statement row', 'the dual-investment statement list'),
+  '/EarnDualOrderDetailsPage': { args: { bean: { flowType: 'dual_settlement_flow', bizTime: '2026-12-17T10:00:00.000Z', coinName: 'USDT', amount: '1042.5' } } },
   exchangeHistoryPage: {},
   '/exchangeHistoryPage': {},
   earnHomeIndexPage: {},

@@ -91,6 +91,16 @@ describe('TabSwipeView builds pages lazily', () => {
     expect(mounts).toEqual({ A: 1, B: 1 });
   });
 
+  it('hides and shows pages that all stay built: only the shown one takes input', () => {
+    open([{ name: 'A', keepAlive: true }, { name: 'B', keepAlive: true }]);
+    act(() => to(1)(controller));
+    act(() => to(0)(controller));
+    expect(built()).toEqual(['A', 'B']);
+    expect(panels().map((p) => p.hasAttribute('inert'))).toEqual([false, true]);
+    act(() => to(1)(controller));
+    expect(panels().map((p) => p.hasAttribute('inert'))).toEqual([true, false]);
+  });
+
   it('leaves the pages a tap passes over unbuilt', async () => {
     vi.useFakeTimers();
     open([{ name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D' }]);

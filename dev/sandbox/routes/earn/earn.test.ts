@@ -134,6 +134,7 @@ describe('savings sandbox flows', () => {
 
   it('opens a fixed term and gives the principal back on early redemption', async () => {
     const { post, get, balances } = sandbox();
+    const earlier = (await post('/financial/earn/flow/all', flows({ flowType: 'early' }))).data.total;
     const bought = (await post('/financial/earn/product/fix/purchase', { productId: 'EX-USDT-30', amount: '365', autoPurchaseStatus: 0 })).data;
     expect(bought).toMatchObject({ duration: 30, amount: '365', expectedInterest: '1.95', interestRate: '0.065' });
     expect(balances().USDT).toBe('12485.37');
@@ -145,7 +146,8 @@ describe('savings sandbox flows', () => {
     const again = await post('/financial/earn/position/fix/redeem', { positionId: bought.positionId, amount: '365', allRedeemFlag: true });
     expect(again.code).toBe('32012');
     const statement = (await post('/financial/earn/flow/all', flows({ flowType: 'early' }))).data;
-    expect(statement.total).toBe(1);
+    expect(statement.total).toBe(earlier + 1);
+    expect(statement.items[0]).toMatchObject({ flowType: 'early', amount: '365' });
   });
 
   it.each([
@@ -178,6 +180,14 @@ describe('savings sandbox flows', () => {
     const seeded = createEarnState(NOW).flexPositions[index]!;
     expect((await post('/financial/earn/position/flex/redeem', { positionId: seeded.id, ...body })).code).toBe(code);
     expect((await get(`/financial/earn/position/flex/${seeded.id}`)).data.totalShares).toBe(seeded.totalShares);
+  });
+
+  it('seeds four pages of statement with every kind of flow', async () => {
+    const { post } = sandbox();
+    const all = (await post('/financial/earn/flow/all', flows())).data;
+    expect(all.total).toBeGreaterThan(30);
+    expect(new Set(all.items.map((f: Json) => f.flowType))).toEqual(new Set(['purchase', 'interest', 'redemption', 'early']));
+    expect(new Set(all.items.map((f: Json) => f.type))).toEqual(new Set(['flex', 'fix']));
   });
 
   it('pages and filters the statement by whole epoch seconds', async () => {

@@ -196,6 +196,15 @@ export function createEarnState(now: number = Date.now()): EarnState {
     const pos = openFix(state, p, amount, now - daysAgo * DAY_MS, 0);
     state.flows.push(flow(state, p, 'purchase', amount, pos.ctime, amount));
   }
+  // Older history without a position left: a flexible ETH holding paid out in full and a 30-day
+  // term redeemed early, so the statement runs to four pages and shows every kind of flow.
+  const eth = findProduct(state, 'EF-ETH-01')!;
+  state.flows.push(flow(state, eth, 'purchase', '0.8', at(38), '0.8'));
+  for (let day = 37; day >= 28; day--) state.flows.push(flow(state, eth, 'interest', dailyInterest(eth, new Big('0.8')), at(day), '0.8'));
+  state.flows.push(flow(state, eth, 'redemption', '0.8', at(27), '0'));
+  const term = findProduct(state, 'EX-USDT-30')!;
+  state.flows.push(flow(state, term, 'purchase', '500', at(60), '500'));
+  state.flows.push(flow(state, term, 'early', '500', at(45), '500'));
   state.flows.sort((a, b) => Date.parse(b.ctime) - Date.parse(a.ctime));
   return state;
 }

@@ -86,7 +86,8 @@ describe('savings facade: subscribe and redeem', () => {
     expect([redeemed.isStatus(), redeemed.getAmountSuccess()]).toEqual([false, '365']);
     expect(await EarnApi.fetchUserAvailable('USDT')).toBe('12850.37');
     const early = Object.assign(new EarnOrderFilter(), { coinName: FILTER_ALL, flowType: 'early' });
-    expect((await statement(early)).total).toBe(1);
+    const [latest] = (await statement(early)).items!;
+    expect([latest!.getFlowTypeStatusName(), latest!.getAmount(), latest!.getProductName()]).toEqual(['Early Redemption', '-365', 'USDT Fixed  30day(s)']);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

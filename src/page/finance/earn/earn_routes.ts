@@ -38,4 +38,28 @@ export const earnRoutes: readonly FeatureRoute[] = [
     args: { bean: 'EarnDetailsIndexModel (required)' },
     load: () => import('./financial_withdraw_success_page'),
   },
+  {
+    names: ['earnOrderListIndexPage'],
+    kind: 'instant',
+    args: { index: 'integer: 0 savings | 1 dual' },
+    load: () => import('./finance_transaction_list_view_page'),
+  },
+  {
+    names: ['/EarnFlexFixOrderDetailsPage'],
+    kind: 'instant',
+    args: { bean: 'EarnFlexFixOrderModel (required)' },
+    load: () => import('./earn_flex_fix_order_details_page'),
+  },
+  {
+    names: ['/EarnDualOrderDetailsPage'],
+    kind: 'instant',
+    args: { bean: 'EarnDualOrderModel (required)' },
+    load: () => import('./earn_dual_order_details_page'),
+  },
+  {
+    names: ['profitDetailsListIndexPage', '/profitDetailsListIndexPage'],
+    kind: 'instant',
+    args: { productType: 'text', coinName: 'text', productId: 'text' },
+    load: () => import('./profit_details_list_index_page'),
+  },
 ];

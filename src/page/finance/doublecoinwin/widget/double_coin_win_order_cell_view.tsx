@@ -12,6 +12,7 @@ import { h, r, sp, w } from '../../../../common/style/units';
 import { AppTheme } from '../../../../common/theme/app_themes';
 import { AssetsImages } from '../../../../common/values/images';
 import { RoundIcon, RoundIconDouble } from '../../../../common/widget/round_icon';
+import { coinAmountText } from '../../earn/widget/statement_texts';
 import { LineCellView } from '../../earn/widget/line_cell_view';
 import { TextHorizontalCellView } from '../../earn/widget/text_horizontal_cell_view';
 
@@ -34,9 +35,7 @@ const GREY = '#999999';
 export const ROW_WIDTHS = { titleMaxWidth: 5, valueMaxWidth: 5 } as const;
 
 /** An amount cut to its coin's display precision, shown with at least two fraction digits. */
-export function orderCoinAmount(amount: string | undefined, coin: string | undefined): string {
-  return PrcecisionString.removeLastAllZero(PrcecisionString.toDecimal(amount ?? '', CoinSymbolGlobal.getCoinSymbolPrecision(coin ?? '')));
-}
+export const orderCoinAmount = coinAmountText;
 
 /**
  * The received amount, "--" while it is not known. Decided on the server's text: the shown text
