@@ -140,12 +140,16 @@ export class SavingsHistoryPage extends StatementFrame {
   async openRow(row: Locator): Promise<StatementDetailsPage> {
     await row.getByRole('button').click();
     const details = new StatementDetailsPage(this.page, this.frame);
-    await expect(details.heading).toBeVisible();
+    await expect(details.root).toBeVisible();
     return details;
   }
 }
 
 export class StatementDetailsPage extends StatementFrame {
+  get root(): Locator {
+    return this.frame.locator('.earn-order-details-page');
+  }
+
   get heading(): Locator {
     return this.frame.getByRole('heading', { name: 'Billing Details' });
   }
@@ -163,7 +167,7 @@ export class StatementDetailsPage extends StatementFrame {
 
   async back(): Promise<void> {
     await this.frame.getByRole('button', { name: 'Back' }).last().click();
-    await expect(this.heading).toHaveCount(0);
+    await expect(this.root).toHaveCount(0);
   }
 }
 

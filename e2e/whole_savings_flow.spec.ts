@@ -1,0 +1,103 @@
+// The whole savings feature in the dev host against the sandbox, as a user goes through it: a
+// flexible product from the list, subscribed, its success page, Holdings, its profit details, a
+// partial redemption; then the history shows both records and their details. A fixed term is
+// subscribed and redeemed early, and the history shows that too. English and Persian, both looks.
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox } from './dev_host';
+import { DUAL_DEVICE, recordExchangeRequests } from './dual_pages';
+import { EarnHomePage } from './pages/earn_home_page';
+import { LOOKS, ProfitDetailsPage, SavingsHistoryPage } from './pages/savings_history_page';
+
+test.use(DUAL_DEVICE);
+
+/** From the list's shown tab: a product subscribed with `amount`, up to its position page through "Holdings". */
+async function subscribe(page: Page, look: { lan?: string; theme?: 1 | 2 }, tab: number, product: RegExp, amount: string, shot?: string) {
+  await recordExchangeRequests(page);
+  const home = await EarnHomePage.open(page, look);
+  if (tab > 0) await home.frame.getByRole('tab').nth(tab).click();
+  await home.shownTab.getByRole('button', { name: product }).first().click();
+  const frame = home.frame;
+  const field = frame.locator('.earn-amount-box input');
+  await field.waitFor();
+  await field.click();
+  await field.pressSequentially(amount);
+  await frame.getByRole('checkbox').click();
+  await frame.locator('.earn-apply-bottom').getByRole('button').last().click();
+  // The success page stands in the subscribe page's place; "Holdings" replaces it by the position.
+  const holdings = frame.locator('.financial-purchase-success-page .purchase-success-bottom').getByRole('button').last();
+  await expect(holdings).toBeVisible();
+  if (shot) await SavingsHistoryPage.over(page, frame).shoot(shot);
+  await holdings.click();
+  await expect(frame.locator('.current-financial-position-detail-page .position-bottom-bar')).toBeVisible();
+  return frame;
+}
+
+for (const [look, lan, theme] of LOOKS) {
+  const en = lan === 'en_US';
+  test(`flexible: list → subscribe → success → Holdings → profit details → redeem; the history shows both records and their details (${look})`, async ({ page }) => {
+    await resetSandbox();
+    const frame = await subscribe(page, { lan, theme }, 0, en ? /^USDT,/ : /^USDT/, '100', `flow_purchase_success_${look}`);
+    const position = frame.locator('.current-financial-position-detail-page');
+    if (en) await expect(position.getByRole('heading', { name: 'Holdings | Flexible' })).toBeVisible();
+
+    // The interest block leads to this product's profit details: the sandbox's week of interest.
+    await position.locator('.position-interest-block').click();
+    const profits = ProfitDetailsPage.over(page, frame);
+    await expect(frame.locator('.profit-details-cell')).toHaveCount(7);
+    const [asked] = await profits.sent('/financial/earn/flow/all');
+    expect(asked).toMatchObject({ coinName: 'USDT', productType: 'flex', flowType: 'interest', productId: 'EF-USDT-01', percentFlag: false });
+    await profits.shoot(`flow_profit_details_${look}`);
+    await frame.locator('.profit-details-list-index-page .app-bar-cell-view').getByRole('button').first().click();
+    await expect(position.locator('.position-bottom-bar')).toBeVisible();
+
+    // A partial redemption: 40 of the 1,620 USDT now held.
+    await position.locator('.position-bottom-bar').getByRole('button').first().click();
+    const redeem = frame.locator('.financial-withdraw-index-page');
+    const amount = redeem.locator('input');
+    await amount.waitFor();
+    await amount.click();
+    await amount.pressSequentially('40');
+    await redeem.locator('.financial-withdraw-bottom').getByRole('button').click();
+    await expect(frame.locator('.financial-withdraw-success-page')).toBeVisible();
+
+    const history = await SavingsHistoryPage.open(page, { lan, theme });
+    const [redeemed, bought] = [history.rows().nth(0), history.rows().nth(1)];
+    const lines = async (row: typeof redeemed) => (await history.rowLines(row)).map(([, value]) => value);
+    if (en) {
+      expect(await lines(redeemed)).toEqual([' Easy EarnFlexible', 'Redeem', '40.00 USDT']);
+      expect(await lines(bought)).toEqual([' Easy EarnFlexible', 'Subscribe', '100.00 USDT']);
+    } else {
+      expect((await lines(redeemed))[2]).toBe('40.00 USDT');
+      expect((await lines(bought))[2]).toBe('100.00 USDT');
+    }
+    await history.shoot(`flow_history_${look}`);
+    const details = await history.openRow(redeemed);
+    expect(await details.head()).toEqual(['USDT', '40.00 USDT']);
+    if (en) expect(await details.lines()).toEqual([['Product', 'USDT Flexible'], ['Earning Type', 'Tiered Earning'], ['Type', 'Redeem'], ['Status', 'Success']]);
+    await details.shoot(`flow_statement_details_${look}`);
+  });
+}
+
+test('fixed: a 30-day term subscribed, then redeemed early in full; the history shows the early redemption', async ({ page }) => {
+  await resetSandbox();
+  const frame = await subscribe(page, {}, 1, /^USDT 30 day\(s\),/, '200');
+  const position = frame.locator('.current-financial-position-detail-page');
+  await expect(position.getByRole('heading', { name: 'Holdings | Fixed' })).toBeVisible();
+  await position.locator('.position-bottom-bar').getByRole('button').first().click();
+  const sheet = frame.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(frame.locator('.financial-withdraw-success-page')).toBeVisible();
+
+  const history = await SavingsHistoryPage.open(page, { theme: 1 });
+  await history.choose('Type', 'Early Redemption');
+  const first = history.rows().first();
+  expect(await history.rowLines(first)).toEqual([
+    ['Products', ' Easy EarnFixed '],
+    ['Type', 'Early Redemption'],
+    ['Quantity', '200.00 USDT'],
+  ]);
+  const details = await history.openRow(first);
+  expect(await details.lines()).toEqual([['Product', 'USDT Fixed  30day(s)'], ['Earning Type', 'Single Earning'], ['Type', 'Early Redemption'], ['Status', 'Success']]);
+  await details.shoot('flow_fixed_early_details_light');
+});
