@@ -10,11 +10,11 @@ import { h, r, sp, w } from '../../../../common/style/units';
 import { AppTheme } from '../../../../common/theme/app_themes';
 import { AppBarCellView } from '../../../../common/widget/app_bar_cell_view';
 import { RoundIcon } from '../../../../common/widget/round_icon';
-import { coinAmountText } from './statement_texts';
+import { amountDisplayText } from './earn_amount_text';
 
 /** The head's amount: an empty text shows "0"; otherwise the amount as the rows show it, then the coin. */
 export function detailsAmountText(amount: string, coin: string): string {
-  return `${amount === '' ? '0' : coinAmountText(amount, coin)} ${coin}`;
+  return `${amountDisplayText(amount, coin)} ${coin}`;
 }
 
 const ICON_SIZE = 88;
