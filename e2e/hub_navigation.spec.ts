@@ -15,6 +15,7 @@ test('each quick-access button opens its page, and back returns to the hub', asy
   for (const [name, root] of [
     ['Easy Earn', '.earn-home-index-page'],
     ['Dual Investment', '.double-coin-win-index-page'],
+    ['History', '.finance-transaction-list-view-page'],
   ] as const) {
     await hub.quickAccess(name).click();
     await expect(hub.frame.locator(root)).toBeVisible();
@@ -22,13 +23,6 @@ test('each quick-access button opens its page, and back returns to the hub', asy
     await expect(hub.frame.locator(root)).toHaveCount(0);
     await expect(hub.quickAccess(name)).toBeVisible();
   }
-  // The order history is not a module page yet: the host opens it as one of its own.
-  await hub.quickAccess('History').click();
-  const native = page.getByRole('dialog', { name: 'Native page "earnOrderListIndexPage"' });
-  await expect(native).toBeVisible();
-  await native.getByRole('button', { name: 'Back to the module' }).click();
-  await expect(native).toBeHidden();
-  await expect(hub.quickAccess('History')).toBeVisible();
 });
 
 test('a low-risk product opens the subscribe page on that product; a closed one stays', async ({ page }) => {
