@@ -5,7 +5,7 @@
 import type { BenchContext, Build, Measurement } from './context';
 import { CPU_SLOWDOWN } from './context';
 import { median, medianWithSpread, table } from './stats';
-import { StartUpMark, pagePaintedMark } from '../src/common/lifecycle/start_up_marks';
+import { StartUpMark, pageLoadedMark, pagePaintedMark } from '../src/common/lifecycle/start_up_marks';
 import { ROUTE_CATALOG } from '../src/common/routers/route_catalog';
 
 const TAG = '__bench ';
@@ -53,7 +53,7 @@ function targets(builds: readonly Build[]): Target[] {
     list.push({ key: 'blank', build: builds[0]!, host, path: `${at}?frame=blank`, until: [StartUpMark.firstFrame] });
     for (const build of builds) {
       list.push({ key: '/', build, host, path: `${at}?${landing('/')}`, until: [StartUpMark.firstFrame, pagePaintedMark('/')] });
-      if (hub) list.push({ key: HUB, build, host, path: `${at}?${landing(HUB)}`, until: [StartUpMark.firstFrame, pagePaintedMark(HUB)] });
+      if (hub) list.push({ key: HUB, build, host, path: `${at}?${landing(HUB)}`, until: [StartUpMark.firstFrame, pagePaintedMark(HUB), pageLoadedMark(HUB)] });
     }
   }
   return list;
@@ -137,6 +137,7 @@ export default {
       if (find('bench', HUB, build)) {
         add(`${named}landing → hub: first frame`, HUB, StartUpMark.firstFrame, build);
         add(`${named}landing → hub: hub's first frame`, HUB, pagePaintedMark(HUB), build);
+        add(`${named}landing → hub: hub with its data`, HUB, pageLoadedMark(HUB), build);
       }
     }
     console.log(`  ms from the frame's navigation start, median (middle half) of ${ctx.runs} loads each`);

@@ -3,7 +3,7 @@
 import './common_loading_view.css';
 import { h as hu, sp, w } from '../style/units';
 import { AppTheme } from '../theme/app_themes';
-import { AssetsImages } from '../values/images';
+import { FIXED_IMAGES, packagedImagePath } from '../values/image_names';
 import { CommonLoadingState } from './common_loading_state';
 
 export { CommonLoadingState, commonLoadingStateText } from './common_loading_state';
@@ -47,7 +47,7 @@ function _buildFailureView(message: string, callback: () => void) {
   const _tapRefresh = () => callback();
   return (
     <div class="common-failure" role="alert" style={{ background: AppTheme.pick('#0F0F0F', '#FFFFFF').css }}>
-      <img src={AssetsImages.commonError} alt="" style={{ width: w(180), height: hu(180), flexShrink: 0 }} />
+      <img src={packagedImagePath(FIXED_IMAGES.commonError)} alt="" style={{ width: w(180), height: hu(180), flexShrink: 0 }} />
       <div style={{ height: hu(61), flexShrink: 0 }} />
       <div style={{ fontSize: sp(36), fontWeight: 500, color: strong }}>{LOAD_FAILED_TITLE}</div>
       <div style={{ height: hu(22), flexShrink: 0 }} />
