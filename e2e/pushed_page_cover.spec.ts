@@ -2,6 +2,7 @@
 // through the savings list and the dual home opened from its quick access.
 import { expect, test } from '@playwright/test';
 import { FinanceHomePage, HUB_DEVICE } from './finance_home_page';
+import { inkSpan } from './rtl_pixels';
 
 test.use(HUB_DEVICE);
 
@@ -25,22 +26,6 @@ for (const [name, root, row] of [
     const box = (await pushed.boundingBox())!;
     // The band where the hub's tab bar stood under these short lists.
     const band = await page.screenshot({ clip: { x: box.x, y: box.y + top + 4, width: box.width, height: 80 } });
-    const inked = await page.evaluate(async (data) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(image, 0, 0);
-      const px = g.getImageData(0, 0, image.width, image.height).data;
-      const lum = (i: number) => 0.299 * px[i]! + 0.587 * px[i + 1]! + 0.114 * px[i + 2]!;
-      const background = lum(0);
-      let count = 0;
-      for (let i = 0; i < px.length; i += 4) if (Math.abs(lum(i) - background) > 40) count += 1;
-      return count;
-    }, band.toString('base64'));
-    expect(inked).toBe(0);
+    expect(await inkSpan(page, band, box.width)).toBeNull();
   });
 }

@@ -39,8 +39,17 @@ export async function chevronPointsTo(page: Page, element: Locator): Promise<'le
 /** The left and right edges, in page pixels, of what is drawn inside the element (its background aside). */
 export async function inkEdges(page: Page, element: Locator): Promise<{ left: number; right: number }> {
   const box = (await element.boundingBox())!;
-  const png = (await element.screenshot()).toString('base64');
-  const [from, to] = await page.evaluate(async ([data, cssWidth]) => {
+  const span = await inkSpan(page, await element.screenshot(), box.width);
+  if (!span) throw new Error('no ink in the element');
+  return { left: box.x + span.from, right: box.x + span.to };
+}
+
+/**
+ * Where ink lies across a screenshot `cssWidth` CSS pixels wide, in CSS pixels from its left
+ * edge; null when it is all background (the colour half-way down its left edge).
+ */
+export async function inkSpan(page: Page, png: Buffer, cssWidth: number): Promise<{ from: number; to: number } | null> {
+  const span = await page.evaluate(async ([data, cssWidth]) => {
     const image = new Image();
     image.src = `data:image/png;base64,${data}`;
     await image.decode();
@@ -62,10 +71,10 @@ export async function inkEdges(page: Page, element: Locator): Promise<{ left: nu
         }
       }
     }
-    if (max < 0) throw new Error('no ink in the element');
+    if (max < 0) return null;
     // Screenshots are in device pixels.
     const scale = width / cssWidth;
-    return [min / scale, (max + 1) / scale];
-  }, [png, box.width] as const);
-  return { left: box.x + from, right: box.x + to };
+    return [min / scale, (max + 1) / scale] as const;
+  }, [png.toString('base64'), cssWidth] as const);
+  return span ? { from: span[0], to: span[1] } : null;
 }
