@@ -123,13 +123,20 @@ describe('product display getters', () => {
       process.env.TZ = zone;
     });
 
+    const EXPIRY = '2024-05-10T08:00:00Z';
+    const local: Record<string, [string, string]> = {
+      UTC: ['2024-05-10 08:00', '2024-05-10 10:00'],
+      'Asia/Tokyo': ['2024-05-10 17:00', '2024-05-10 19:00'],
+      'America/Los_Angeles': ['2024-05-10 01:00', '2024-05-10 03:00'],
+    };
+
     it.each([
-      ['a UTC expiry late in the day', '2025-03-10T23:00:00Z', '2025-03-10 16:00', '2025-03-10 18:00'],
-      ['an expiry with an offset, on the UTC day', '2025-03-11T02:00:00+08:00', '2025-03-10 16:00', '2025-03-10 18:00'],
-      ['a local expiry without a zone', '2025-03-10T23:00:00', '2025-03-10 16:00', '2025-03-10 18:00'],
+      ['the expiry instant and two hours later, in local time', EXPIRY, ...local[zone]!],
+      ['the same instant written with an offset', '2024-05-10T16:00:00+08:00', ...local[zone]!],
+      ['an expiry without a zone is local', '2024-05-10T23:00:00', '2024-05-10 23:00', '2024-05-11 01:00'],
       ['an empty expiry', '', '', ''],
       ['a malformed expiry', '10/03/2025', '', ''],
-    ])('%s keeps its calendar day for expiry and settlement', (_, expireTime, expiry, settlement) => {
+    ])('%s', (_, expireTime, expiry, settlement) => {
       const product = new ProductInfoModel({ expireTime });
       expect(product.getExpireTimeValue()).toBe(expiry);
       expect(product.getSettlementDateValue()).toBe(settlement);

@@ -9,8 +9,8 @@ import { isoMillis } from '../wire_time';
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
-// A zone designator after the time part; a bare date ("2025-03-10") has none.
-const ZONE = /[Tt ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(Z|z|[+-]\d{2}(?::?\d{2})?)$/;
+/** Settlement follows the expiry by two hours. */
+const SETTLEMENT_AFTER_EXPIRY_MS = 2 * HOUR_MS;
 
 /** Milliseconds from now until the expiry, or null when the text is absent or malformed. */
 function millisLeft(expireTime: string | undefined): number | null {
@@ -18,20 +18,12 @@ function millisLeft(expireTime: string | undefined): number | null {
   return expiry === null ? null : expiry - Date.now();
 }
 
-/** The expiry's calendar date as written (the UTC date for a zoned text) at `hour` local time, "yyyy-MM-dd HH:mm". */
-function expiryDayAt(expireTime: string | undefined, hour: number): string {
+/** The expiry instant moved by `afterMs`, in the device's local time, "yyyy-MM-dd HH:mm"; "" without a readable expiry. */
+function expiryLocal(expireTime: string | undefined, afterMs: number): string {
   const ms = isoMillis(expireTime);
-  if (ms === null || expireTime === undefined) return '';
-  const parsed = new Date(ms);
-  const zoned = ZONE.test(expireTime);
-  const year = zoned ? parsed.getUTCFullYear() : parsed.getFullYear();
-  const month = zoned ? parsed.getUTCMonth() : parsed.getMonth();
-  const day = zoned ? parsed.getUTCDate() : parsed.getDate();
-  const local = new Date(0);
-  local.setFullYear(year, month, day);
-  local.setHours(hour, 0, 0, 0);
+  if (ms === null) return '';
   try {
-    return ExInt.toYearMonthDayHTimeDate(local.getTime());
+    return ExInt.toYearMonthDayHTimeDate(ms + afterMs);
   } catch {
     return '';
   }
@@ -118,14 +110,14 @@ export class ProductInfoModel extends JsonModel({
     return ms === null ? '' : String(ms);
   }
 
-  /** The expiry's day at 16:00 local time. */
+  /** The server's expiry instant in local time: a fixed clock hour would be right in one zone only. */
   getExpireTimeValue(): string {
-    return expiryDayAt(this.expireTime, 16);
+    return expiryLocal(this.expireTime, 0);
   }
 
-  /** The settlement: the expiry's day at 18:00 local time. */
+  /** The settlement, two hours after the expiry, in local time. */
   getSettlementDateValue(): string {
-    return expiryDayAt(this.expireTime, 18);
+    return expiryLocal(this.expireTime, SETTLEMENT_AFTER_EXPIRY_MS);
   }
 
   /** Sold out: nothing left, or exactly "0" ("0.00" is not sold out). */

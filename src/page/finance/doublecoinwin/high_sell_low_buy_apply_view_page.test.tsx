@@ -260,3 +260,55 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
     ]);
   });
 });
+
+describe('amount entry settlement scenarios', { timeout: 20_000 }, () => {
+  const halves = (page: OpenedPage) => [...page.root.querySelectorAll<HTMLButtonElement>('.text-silver-cell-half')];
+  const chartKind = (page: OpenedPage) => page.root.querySelector<SVGElement>('.wave-chart')!.dataset.kind;
+  const rows = (page: OpenedPage) =>
+    [...page.root.querySelectorAll('.revenue-overview-cell-view .text-horizontal-line-cell-view')].map((row) => [
+      row.querySelector('.text-horizontal-line-value')!.textContent,
+      row.querySelector('.text-horizontal-line-coin')!.textContent,
+    ]);
+
+  it.each([
+    ['sell high', SELL_HIGH, ['≥ 98,175', '< 98,175'], ['HighLessThanAndEqual', 'HighGreaterThan'], ['USDT', 'BTC'], 'BTC'],
+    ['buy low', BUY_LOW, ['> 86,625', ' ≤ 86,625'], ['LowGreaterThan', 'LowLessThanAndEqual'], ['USDT', 'BTC'], 'USDT'],
+  ])('%s: each half shows its chart and pays in its coin; the amount row keeps the invested coin', async (_, bean, titles, charts, paidIn, invested) => {
+    const page = await amountPage(bean);
+    expect(halves(page).map((b) => b.textContent)).toEqual(titles);
+    expect(chartKind(page)).toBe(charts[0]);
+    expect(rows(page)).toEqual([['--', paidIn[0]], ['', invested], ['--', paidIn[0]]]);
+    fireEvent.click(halves(page)[1]!);
+    await page.settled();
+    expect(chartKind(page)).toBe(charts[1]);
+    expect(rows(page).map((r) => r[1])).toEqual([paidIn[1], invested, paidIn[1]]);
+    expect(halves(page).map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+  });
+
+  it('the typed amount reaches the overview 100 ms after the key: received above the amount, a profit above zero', async () => {
+    const page = await amountPage(SELL_HIGH);
+    await type(page, '0.5');
+    fireEvent.click(halves(page)[1]!);
+    await page.settled();
+    const [[received], [subscribed], [profit]] = rows(page) as [string[], string[], string[]];
+    expect(subscribed).toBe('0.50');
+    expect(Number(received)).toBeGreaterThan(0.5);
+    expect(Number(profit)).toBeGreaterThan(0);
+    expect(Number(received) - 0.5).toBeCloseTo(Number(profit), 8);
+  });
+
+  it.each([
+    ['a phone: the title takes two lines, which take no tap', 375, 3, '2', null],
+    ['an unfolded screen: one line, whose tap explains the APR', 800, 2, '1', 'APR Description'],
+  ])('the profit title on %s', async (_, width, ratio, lines, dialogTitle) => {
+    vi.stubGlobal('devicePixelRatio', ratio);
+    const page = await openPage('/highSellLowBuyApplyViewPage', { bean: SELL_HIGH }, { width });
+    await page.advance(150);
+    const title = page.root.querySelectorAll<HTMLElement>('.revenue-overview-cell-view .text-horizontal-line-title')[2]!;
+    expect(title.dataset.lines).toBe(lines);
+    fireEvent.click(title);
+    await page.settled();
+    const dialog = page.screen.queryByRole('dialog');
+    expect(dialog === null ? null : within(dialog).getByText(dialogTitle!).textContent).toBe(dialogTitle);
+  });
+});

@@ -33,7 +33,9 @@ import { KeyboardInputView } from '../../../common/widget/keyboard_input_view';
 import { RoundIconDouble } from '../../../common/widget/round_icon';
 import { HighSellLowBuyApplyInputView, TextValueCellView } from './widget/high_sell_low_buy_apply_input_view';
 import { showRateChangeAlert } from './widget/rate_change_text_view';
+import { RevenueOverviewCellView } from './widget/revenue_overview_cell_view';
 import { TextLeftTpsCellView } from './widget/text_left_tps_cell_view';
+import { TextSilverCellView } from './widget/text_silver_cell_view';
 
 export const HIGH_SELL_LOW_BUY_APPLY_DETAILS_ROUTE = '/highSellLowBuyApplyDetailsViewPage';
 
@@ -59,6 +61,7 @@ export function HighSellLowBuyApplyViewPage({ bean }: HighSellLowBuyApplyViewPag
     return new ApplyPageState();
   });
   const [padOpen, setPadOpen] = useState(false);
+  const [isLeftScenario, setLeftScenario] = useState(true);
   const keyboard = { open: () => _Event.showSoftKeyboard(state, setPadOpen), hide: () => _Event.hideSoftKeyboard(state, setPadOpen) };
 
   useEffect(() => {
@@ -123,7 +126,7 @@ export function HighSellLowBuyApplyViewPage({ bean }: HighSellLowBuyApplyViewPag
       <div class="dual-apply-scroll">
         {settled.head}
         <TextLeftTpsCellView title={Locales.current.doubleCoinWinRevenueOverview} />
-        {_UI.buildFooterView()}
+        {_UI.buildFooterView(vm, state, isLeftScenario, setLeftScenario)}
       </div>
       {settled.bottom}
       {settled.pad}
@@ -225,9 +228,15 @@ const _UI = {
     );
   },
 
-  /** The settlement scenarios with their estimated return belong under "Overview". */
-  buildFooterView() {
-    return null;
+  /** The two settlement scenarios and what the chosen one pays for the typed amount. */
+  buildFooterView(vm: HighSellLowBuyViewApplyModel, state: ApplyPageState, isLeft: boolean, setLeft: (left: boolean) => void) {
+    const product = vm.product;
+    return (
+      <div class="dual-apply-overview" style={{ paddingBlockEnd: h(30) }}>
+        <TextSilverCellView leftTitle={product.getTitleLeft()} rightTitle={product.getTitleRight()} isLeft={isLeft} onChanged={setLeft} />
+        <RevenueOverviewCellView isLeft={isLeft} product={product} amountText={state.amountController.text} />
+      </div>
+    );
   },
 
   _buildBottom(vm: HighSellLowBuyViewApplyModel, state: ApplyPageState, hideKeyboard: () => void) {

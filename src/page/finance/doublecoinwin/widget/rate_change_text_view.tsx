@@ -2,7 +2,7 @@
 // itself, which leaves the user where they are whichever button they press.
 import '../double_coin_win.css';
 import { Locales } from '../../../../common/language/locales';
-import { tabularFigures } from '../../../../common/style/text_style';
+import { maxLines, tabularFigures } from '../../../../common/style/text_style';
 import { h, r, sp, w } from '../../../../common/style/units';
 import { AppTheme } from '../../../../common/theme/app_themes';
 import { AssetsImages } from '../../../../common/values/images';
@@ -24,6 +24,7 @@ export function RateChangeTextView({ lastRate, currentRate }: RateChangeTextView
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
+        gap: w(16),
         marginBlockStart: h(30),
         padding: `${h(24)} ${w(20)}`,
         border: `1px solid ${AppTheme.pick('#292A2B', '#EBEBEB').css}`,
@@ -37,11 +38,16 @@ export function RateChangeTextView({ lastRate, currentRate }: RateChangeTextView
   );
 }
 
-/** One side: a quarter of the screen wide, the label over the rate, each shrinking to fit on one line. */
+/**
+ * One side: the label over the rate. Long labels (Persian, German) wrap under each other rather
+ * than being cut; the rate shrinks to stay on one line.
+ */
 function _buildTipsText(label: string, rate: string, rateColor: string) {
   return (
-    <div style={{ width: '25vw', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10), minWidth: 0 }}>
-      <AutoSizeText text={label} fontSize={sp(24)} minFontSize={12} style={{ maxWidth: '100%', color: '#999999' }} />
+    <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10), minWidth: 0 }}>
+      <div class="rate-change-label" style={{ ...maxLines(2), maxWidth: '100%', fontSize: sp(24), lineHeight: 1.25, textAlign: 'center', color: '#999999' }}>
+        {label}
+      </div>
       <AutoSizeText text={rate} fontSize={sp(32)} minFontSize={12} style={{ ...tabularFigures, maxWidth: '100%', fontWeight: 700, color: rateColor }} />
     </div>
   );

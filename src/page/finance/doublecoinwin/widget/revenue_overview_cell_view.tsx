@@ -1,0 +1,110 @@
+// The chosen settlement scenario of a dual product: its chart, what the user would receive,
+// the amount subscribed and the profit. Recomputed at every rebuild from the product, the flag,
+// the field's text and the clock; it keeps nothing of its own.
+import { calculateValue, getHourlyInterestRate as hourlyRateOf } from '../../../../common/changeNotifier/doublecoinwin/revenue_overview_amounts';
+import { DateString } from '../../../../common/extension/date_string';
+import { ExInt } from '../../../../common/extension/ex_int';
+import { PrcecisionString } from '../../../../common/extension/prcecision_string';
+import { CoinSymbolGlobal } from '../../../../common/global/coin_symbol_global';
+import { TokenGlobal } from '../../../../common/global/token_global';
+import type { Decimal } from '../../../../common/helper/decimal';
+import { Locales } from '../../../../common/language/locales';
+import type { ProductInfoModel } from '../../../../common/model/doublecoinwin/product_info_model';
+import { h, r, w } from '../../../../common/style/units';
+import { AppTheme } from '../../../../common/theme/app_themes';
+import { CommonTipSheetAlert } from '../../../../common/widget/common_tip_sheet_alert';
+import { TextHorizontalLineCellView } from './text_horizontal_line_cell_view';
+import { WaveChartHighGreaterThan, WaveChartHighLessThanAndEqual, WaveChartLowGreaterThan, WaveChartLowLessThanAndEqual } from './wave_charts';
+
+export interface RevenueOverviewCellViewProps {
+  /** The scenario flag of the page. */
+  readonly isLeft: boolean;
+  readonly product: ProductInfoModel;
+  /** The amount field's text as typed. */
+  readonly amountText: string;
+}
+
+export function RevenueOverviewCellView({ isLeft, product, amountText }: RevenueOverviewCellViewProps) {
+  const t = Locales.current;
+  const now = Date.now();
+  const paidIn = product.getBaseQuote(isLeft);
+  const invested = product.getBaseQuote(!product.isSellHigh());
+  const hourly = getHourlyInterestRate(product, now);
+  const value = (profitOnly: boolean) => _calculateValue(product, isLeft, amountText, hourly, profitOnly);
+  const subscribed = PrcecisionString.removeLastAllZero(amountText);
+  return (
+    <div
+      class="revenue-overview-cell-view"
+      style={{ margin: `${h(20)} ${w(30)} 0`, borderRadius: r(10), border: `0.5px solid ${AppTheme.pick('#292A2B', '#EBEBEB').css}`, background: AppTheme.pick('#000000', '#F8F8F8').css, overflow: 'hidden' }}
+    >
+      <div style={{ paddingBlockStart: h(10) }}>{getHighLowView(product, isLeft, now)}</div>
+      <div style={{ height: h(42) }} />
+      <TextHorizontalLineCellView
+        title={t.doubleCoinWinYouWillReceive}
+        titleSize={28}
+        titleColor={AppTheme.pick('#FFFFFF', '#111111').css}
+        coinName={paidIn}
+        value={value(false)}
+        valueRightColor={AppTheme.getMainColor().css}
+        coinIcon={TokenGlobal.getCoinIcon(paidIn)}
+      />
+      <div style={{ height: h(10) }} />
+      <div style={{ padding: `0 ${w(30)}` }}>
+        <div role="separator" style={{ height: '0.5px', background: AppTheme.pick('#292A2B', '#EBEBEB').css }} />
+      </div>
+      <div style={{ height: h(25) }} />
+      <TextHorizontalLineCellView title={t.doubleCoinWinSubscriptionAmount} titleSize={24} titleColor="#999999" coinName={invested} value={subscribed} coinIcon={TokenGlobal.getCoinIcon(invested)} />
+      <TextHorizontalLineCellView
+        title={t.filter_income}
+        titleSize={24}
+        titleColor="#999999"
+        titleBody={product.getAnnualInterestRate()}
+        titleBodySize={24}
+        titleFooter={`${t.APR}) `}
+        isShowLine
+        coinName={paidIn}
+        value={value(true)}
+        coinIcon={TokenGlobal.getCoinIcon(paidIn)}
+        callBack={_showCommonTipAlert}
+      />
+    </div>
+  );
+}
+
+/** The chart of the scenario, with the target on the side the scenario ends. */
+function getHighLowView(product: ProductInfoModel, isLeft: boolean, now: number) {
+  const price = PrcecisionString.toCurrency(product.targetAmount ?? '');
+  const texts = {
+    startDateText: ExInt.toYearTimeDate(now),
+    endDateText: DateString.toYearTimeDate(product.getExpireTimeDate()),
+    lastPriceText: PrcecisionString.toCurrency(product.latestPrice ?? ''),
+  };
+  if (product.isSellHigh()) {
+    return isLeft ? <WaveChartHighLessThanAndEqual {...texts} targetText={`≥ ${price}`} /> : <WaveChartHighGreaterThan {...texts} targetText={`< ${price}`} />;
+  }
+  return isLeft ? <WaveChartLowGreaterThan {...texts} targetText={`> ${price}`} /> : <WaveChartLowLessThanAndEqual {...texts} targetText={`≤ ${price}`} />;
+}
+
+function getHourlyInterestRate(product: ProductInfoModel, now: number): Decimal {
+  return hourlyRateOf(product.expireTime, product.annualInterestRate, now);
+}
+
+function _calculateValue(product: ProductInfoModel, isLeft: boolean, amountText: string, hourlyRate: Decimal, profitOnly: boolean): string {
+  return calculateValue(
+    {
+      isSellHigh: product.isSellHigh(),
+      isLeft,
+      amountText,
+      targetAmount: product.targetAmount ?? '',
+      hourlyRate,
+      basePrecision: CoinSymbolGlobal.getCoinSymbolPrecision(product.base ?? ''),
+      quotePrecision: CoinSymbolGlobal.getCoinSymbolPrecision(product.quote ?? ''),
+    },
+    profitOnly,
+  );
+}
+
+function _showCommonTipAlert(): void {
+  const t = Locales.current;
+  CommonTipSheetAlert.showCommonTipAlert(t.doubleCoinLatestInterest, t.doubleCoinAPRDescribe);
+}
