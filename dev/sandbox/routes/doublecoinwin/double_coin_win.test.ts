@@ -191,6 +191,25 @@ describe('dual order placement', () => {
     expect((await post('/financial/dual/market/place-order', placement(p, { investmentAmount: '200000.01' }))).code).toBe('31005');
   });
 
+  it.each<[string, { name?: string; limits?: Record<string, string | null> }, string, string]>([
+    // The buy-low product invests USDT: personal minimum 50, minimum 10, maximum 200000.
+    ['a zero minimum still holds the personal one', { name: 'dual.zeroMinimum' }, '20', '31004'],
+    ['a zero minimum takes the personal minimum', { name: 'dual.zeroMinimum' }, '50', '0'],
+    ['no limits: only the personal minimum', { name: 'dual.noLimits' }, '20', '31004'],
+    ['no limits: no maximum', { name: 'dual.noLimits' }, '12000', '0'],
+    ['inverted limits refuse under the minimum', { name: 'dual.invertedLimits' }, '60', '31004'],
+    ['an override without any minimum', { limits: { minLimit: '0', personalMinLimit: null } }, '1', '0'],
+    ['an overridden maximum', { limits: { maxLimit: '100' } }, '150', '31005'],
+  ])('places against the limits the limits endpoint answers: %s', async (_, state, amount, code) => {
+    const { s, post } = sandbox();
+    const p = await firstProduct(post, { side: 'BuyLow' });
+    if (state.name) await s.app.request('/__sandbox/switches', { method: 'POST', body: JSON.stringify({ name: state.name, on: true }) });
+    if (state.limits) await s.app.request('/__sandbox/dual/limits', { method: 'POST', body: JSON.stringify({ productId: p.productId, ...state.limits }) });
+    expect((await post('/financial/dual/market/place-order', placement(p, { investmentAmount: amount }))).code).toBe(code);
+    const orders = await post('/financial/dual/order/page', orderPage());
+    expect(orders.data.items[0].investmentAmount === amount).toBe(code === '0');
+  });
+
   it('takes a rate the live feed moved a little, and refuses once the market rate moved away', async () => {
     const { s, post } = sandbox();
     const p = await firstProduct(post);

@@ -134,7 +134,13 @@ function answeredLimits(ctx: SandboxContext, product: DualProduct): Record<strin
 
 type Placement = { order: DualOrder; interest: string } | Parameters<typeof dualFail>[1];
 
-function place(state: DualState, user: DemoUser, body: Body, now: number): Placement {
+/** The least amount the limits allow: the larger of the minimum and the personal minimum, of those present. */
+function minimumOf(limits: Record<string, string>): Big | null {
+  const present = [limits.minLimit, limits.personalMinLimit].filter((v): v is string => v !== undefined).map((v) => new Big(v));
+  return present.length === 0 ? null : present.reduce((a, b) => (a.gt(b) ? a : b));
+}
+
+function place(state: DualState, user: DemoUser, body: Body, now: number, limitsFor: (product: DualProduct) => Record<string, string>): Placement {
   const productId = textEntry(body, 'productId');
   const expireTime = textEntry(body, 'expireTime');
   const targetAmount = textEntry(body, 'targetAmount');
@@ -157,14 +163,17 @@ function place(state: DualState, user: DemoUser, body: Body, now: number): Place
   const coin = investmentCoinOf(product.side, product);
   const amount = positiveDecimal(amountText);
   if (amount === null || decimalPlaces(amountText) > coinPrecision(coin)) return 'badAmount';
-  const limits = limitsOf(product, user);
-  const minimum = new Big(limits.minLimit).gt(limits.personalMinLimit) ? limits.minLimit : limits.personalMinLimit;
-  if (amount.lt(minimum)) return 'belowMinimum';
-  if (amount.gt(limits.maxLimit)) return 'aboveMaximum';
+  // The limits as the place-limit endpoint answers them, named states and overrides included.
+  const limits = limitsFor(product);
+  const minimum = minimumOf(limits);
+  if (minimum !== null && amount.lt(minimum)) return 'belowMinimum';
+  if (limits.maxLimit !== undefined && amount.gt(limits.maxLimit)) return 'aboveMaximum';
   if (amount.gt(balanceOf(user, coin))) return 'insufficient';
 
   credit(user, coin, amount.neg().toFixed());
-  product.remainingAvailable = new Big(product.remainingAvailable).minus(amount).toFixed();
+  // An overridden maximum may let more through than is left: the product is then sold out.
+  const left = new Big(product.remainingAvailable).minus(amount);
+  product.remainingAvailable = (left.lt(0) ? new Big(0) : left).toFixed();
   const start = Math.max(interestStart ?? now, now);
   const interest = interestOf(amount, rate, Date.parse(product.expireTime) - start, coin).toFixed();
   const order: DualOrder = {
@@ -275,7 +284,7 @@ export const dualMarketRoutes: RouteModule = (app, ctx) => {
   });
 
   // Control: what the place-limit endpoint answers for one product (a zero, inverted or missing
-  // limit); the placement itself keeps checking the coin's own limits.
+  // limit); the placement checks an amount against the same limits.
   app.post(`${CONTROL_PREFIX}/dual/limits`, async (c) => {
     const body = await readBody(c);
     const state = dualState(ctx);
@@ -294,7 +303,7 @@ export const dualMarketRoutes: RouteModule = (app, ctx) => {
     if (refused) return refused;
     const body = await bodyOr400(c);
     if (body instanceof Response) return body;
-    const result = place(dualState(ctx), ctx.state.user, body, Date.now());
+    const result = place(dualState(ctx), ctx.state.user, body, Date.now(), (product) => answeredLimits(ctx, product));
     if (typeof result === 'string') return dualFail(c, result);
     const { order, interest } = result;
     return c.json(ok({ base: order.base, quote: order.quote, yield: interest, side: order.side, expireTime: order.expireTime }));

@@ -5,7 +5,6 @@
 import { DoubleCoinWinApi } from '../../api/doublecoinwin/double_coin_win_api';
 import { EarnApi } from '../../api/earn/earn_api';
 import { WebSocketManager, type WebSocketListener } from '../../base/web_socket_manager';
-import { WebSocketModelFlow } from '../../base/web_socket_model_flow';
 import { DoubleCoinRate, FuturesIndexPriceModel } from '../../base/web_socket_models';
 import { DecimalString } from '../../extension/decimal_string';
 import { ExString } from '../../extension/ex_string';
@@ -26,6 +25,7 @@ import {
   type ApplyCheck,
   type ApplyCheckContext,
 } from './high_sell_low_buy_apply_rules';
+import { latestLiveValue } from './dual_live_values';
 import { PLATFORM_UPDATE_DELAY_MS as PUBLISH_DELAY_MS } from '../../helper/platform_utils';
 
 /** What the page shows for an APR jump: both rates as percentages, and what to call once it is closed. */
@@ -223,24 +223,19 @@ export class HighSellLowBuyViewApplyModel extends ChangeNotifier {
 
   /** Reads the latest values the feed keeps; pushes for another pair or product are ignored. */
   _webSocketListener(type: string, _message?: Record<string, unknown>): void {
-    if (type === 'futuresIndexPrice') {
-      const model = WebSocketModelFlow.futuresIndexPriceModel;
-      this._lastIndexPrice = model;
-      const price = model.indexPrice;
-      const symbol = model.symbol;
-      if (!price || !symbol || symbol.toLowerCase() !== (this._product.symbol ?? '').toLowerCase()) return;
+    const live = latestLiveValue(type, this._product);
+    if (live?.kind === 'price') {
+      this._lastIndexPrice = live.model;
       // An unchanged price redraws nothing.
-      if (price === this._product.latestPrice) return;
-      this._product.latestPrice = price;
+      if (live.price === null || live.price === this._product.latestPrice) return;
+      this._product.latestPrice = live.price;
       this._publishLive();
-    } else if (type === 'doubleCoinRate') {
-      const rate = WebSocketModelFlow.doubleCoinRateMap.get(this._productId);
-      this._productRate = rate;
+    } else if (live?.kind === 'rate') {
       // An empty rate is no rate: the last good one stays.
-      if (rate === undefined || rate.productId !== this._product.productId || !rate.annualInterestRate) return;
-      if (rate.annualInterestRate === this._product.annualInterestRate) return;
-      this.onRateChange?.(this._product.annualInterestRate ?? '', rate.annualInterestRate);
-      this._product.annualInterestRate = rate.annualInterestRate;
+      this._productRate = live.rate;
+      if (live.value === null || live.value === this._product.annualInterestRate) return;
+      this.onRateChange?.(this._product.annualInterestRate ?? '', live.value);
+      this._product.annualInterestRate = live.value;
       this._publishLive();
     }
   }

@@ -26,6 +26,12 @@ export const doubleCoinWinRoutes: readonly FeatureRoute[] = [
     load: () => import('./high_sell_low_buy_apply_view_page'),
   },
   {
+    names: ['/highSellLowBuyApplyDetailsViewPage'],
+    kind: 'slide',
+    args: { bean: 'the product with the amount in "inputAmount": the amount entry\'s own ProductInfoModel, or its JSON map (required)' },
+    load: () => import('./high_sell_low_buy_apply_details_view_page'),
+  },
+  {
     names: ['doubleCoinWinOrderListIndexPage', '/doubleCoinWinOrderListIndexPage'],
     kind: 'instant',
     args: {},

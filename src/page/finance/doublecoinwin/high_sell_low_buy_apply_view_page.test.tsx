@@ -150,7 +150,8 @@ describe('amount entry checks', { timeout: 20_000 }, () => {
     expect(field(page).value).toBe('0.2');
     await next(page);
     expect(errorLine(page)).toBeNull();
-    expect(opened(page).map((o) => o.routeName)).toEqual([CONFIRMATION]);
+    await page.advance(400);
+    expect(page.navigator.stack.at(-1)!.name).toBe(CONFIRMATION);
   });
 
   it('the pad takes no more places than the coin has', async () => {
@@ -170,7 +171,8 @@ describe('amount entry checks', { timeout: 20_000 }, () => {
     const [name, args] = pushed.mock.calls[0]!;
     expect(name).toBe(CONFIRMATION);
     expect((args as { bean: { productId: string; inputAmount: string } }).bean).toMatchObject({ productId: '1880015', inputAmount: '100' });
-    expect(page.navigator.stack.at(-1)!.name).toBe('/highSellLowBuyApplyViewPage');
+    await page.advance(400);
+    expect(page.navigator.stack.map((p) => p.name)).toEqual(['/highSellLowBuyApplyViewPage', CONFIRMATION]);
   });
 });
 

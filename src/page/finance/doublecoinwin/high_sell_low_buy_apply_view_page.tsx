@@ -2,8 +2,7 @@
 // on the page's own number pad; "Next" runs the amount checks and hands the product with the
 // amount to the confirmation. Live price and APR follow the product while the page is on show.
 import './double_coin_win.css';
-import { memo } from 'preact/compat';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { bindViewModel, useViewModel } from '../../../common/changeNotifier/change_notifier';
 import { maxFieldText, balanceText } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_apply_rules';
 import { HighSellLowBuyViewApplyModel } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_view_apply_model';
@@ -26,11 +25,10 @@ import { TextEditingController } from '../../../common/utils/text_editing_contro
 import { AppBarCellView } from '../../../common/widget/app_bar_cell_view';
 import { useAppBuild } from '../../../common/widget/app_build';
 import { AppBarLoadingCellView } from '../../../common/widget/app_bar_loading_cell_view';
-import { fitOneLine } from '../../../common/widget/auto_size_text';
 import { CommonLoadingState } from '../../../common/widget/common_loading_state';
 import { ContractCommitButton } from '../../../common/widget/contract_commit_button';
 import { KeyboardInputView } from '../../../common/widget/keyboard_input_view';
-import { RoundIconDouble } from '../../../common/widget/round_icon';
+import { DualApplyNavTitle } from './widget/dual_apply_nav_title';
 import { HighSellLowBuyApplyInputView, TextValueCellView } from './widget/high_sell_low_buy_apply_input_view';
 import { showRateChangeAlert } from './widget/rate_change_text_view';
 import { RevenueOverviewCellView } from './widget/revenue_overview_cell_view';
@@ -134,44 +132,6 @@ export function HighSellLowBuyApplyViewPage({ bean }: HighSellLowBuyApplyViewPag
   );
 }
 
-/**
- * The title on one line: a long one gives up a little size before it is cut, so the invested
- * coin stays in view. Fitted at each layout of a new text or width and when the font arrives, not
- * from a size observer: the fitting itself changes the title's width.
- */
-// Memo: live prices redraw the page many times a second, and reading the window's width in a
-// render forces a layout.
-const ApplyTitle = memo(function ApplyTitle({ text }: { readonly text: string }) {
-  useAppBuild();
-  const ref = useRef<HTMLHeadingElement>(null);
-  const width = typeof innerWidth === 'number' ? innerWidth : 0;
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const fit = () => fitOneLine(el, Gaps.titleTextSizeCss, 13);
-    fit();
-    // The module's font may arrive after the first layout, wider than the fallback it replaces.
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    if (!fonts) return;
-    let live = true;
-    void fonts.ready.then(() => live && fit());
-    fonts.addEventListener('loadingdone', fit);
-    return () => {
-      live = false;
-      fonts.removeEventListener('loadingdone', fit);
-    };
-  }, [text, width]);
-  return (
-    <h1
-      ref={ref}
-      class="high-sell-low-buy-apply-title"
-      style={{ margin: 0, minWidth: 0, fontSize: Gaps.titleTextSizeCss, fontWeight: 500, color: AppTheme.pick('#FFFFFF', '#111111').css, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
-    >
-      {text}
-    </h1>
-  );
-});
-
 /** The invested coin and its places: the base coin for sell high, the quote coin for buy low. */
 function investedCoin(product: ProductInfoModel): { coin: string; precision: number } {
   const coin = product.getBaseQuote(!product.isSellHigh());
@@ -180,19 +140,7 @@ function investedCoin(product: ProductInfoModel): { coin: string; precision: num
 
 const _UI = {
   _buildNavBar(vm: HighSellLowBuyViewApplyModel) {
-    const product = vm.product;
-    const first = TokenGlobal.getCoinIcon(product.base ?? '');
-    const second = TokenGlobal.getCoinIcon(product.quote ?? '');
-    return (
-      <AppBarCellView
-        centerView={
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(12), maxWidth: '70vw', minWidth: 0 }}>
-            {first !== '' && second !== '' ? <RoundIconDouble first={first} second={second} sizeA={48} sizeB={32} /> : null}
-            <ApplyTitle text={product.getApplyTitle()} />
-          </div>
-        }
-      />
-    );
+    return <AppBarCellView centerView={<DualApplyNavTitle product={vm.product} />} />;
   },
 
   buildBodyInputView(vm: HighSellLowBuyViewApplyModel, state: ApplyPageState, padOpen: boolean, openPad: () => void) {
@@ -228,7 +176,7 @@ const _UI = {
     );
   },
 
-  /** The two settlement scenarios and what the chosen one pays for the typed amount. */
+  /** The two settlement scenarios and what the chosen one pays for the typed amount; live values redraw it. */
   buildFooterView(vm: HighSellLowBuyViewApplyModel, state: ApplyPageState, isLeft: boolean, setLeft: (left: boolean) => void) {
     const product = vm.product;
     return (

@@ -11,7 +11,7 @@ function mount(isLeft: boolean) {
   const view = render(<TextSilverCellView leftTitle="≥ 100" rightTitle="< 100" isLeft={isLeft} onChanged={onChanged} />);
   const t = () => Number(view.container.querySelector<HTMLElement>('.text-silver-cell-highlight')!.dataset.t);
   const flag = (left: boolean) => view.rerender(<TextSilverCellView leftTitle="≥ 100" rightTitle="< 100" isLeft={left} onChanged={onChanged} />);
-  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
   return { view, onChanged, t, flag, wait };
 }
 
