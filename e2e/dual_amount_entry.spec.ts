@@ -2,9 +2,10 @@
 // text, Max, Next on to the confirmation; the feeds across the page; right to left and narrow.
 import { expect, test, type Page } from '@playwright/test';
 import { DualApplyPage } from './dual_apply_page';
+import { DualConfirmPage } from './dual_confirm_page';
 import { DUAL_DEVICE, DualPages } from './dual_pages';
 import { ROUTE_SAMPLES } from '../dev/host/route_samples';
-import { hostCalls, openRoute, resetSandbox } from './dev_host';
+import { openRoute, resetSandbox } from './dev_host';
 
 test.use(DUAL_DEVICE);
 
@@ -34,11 +35,10 @@ for (const [look, theme] of [['dark', 2], ['light', 1]] as const) {
     await apply.max().click();
     await expect(apply.field()).toHaveValue('12850.37');
     await expect(apply.error()).toBeHidden();
-    await apply.next().click();
-    // The confirmation is the host's page until the module has it; it gets the product with the amount.
-    await expect(page.getByRole('dialog', { name: 'Native page "/highSellLowBuyApplyDetailsViewPage"' })).toBeVisible();
-    const opened = (await hostCalls(page, 'veltaro_container')).filter((m) => m.method === 'openRoute').map((m) => m.arguments as { routeName: string; arguments: { bean: Record<string, unknown> } });
-    expect(opened.map((o) => [o.routeName, o.arguments.bean.productId, o.arguments.bean.inputAmount])).toEqual([['/highSellLowBuyApplyDetailsViewPage', '1880015', '12850.37']]);
+    // The confirmation gets the product with the amount.
+    const confirm = await DualConfirmPage.fromAmountEntry(apply);
+    await expect(confirm.amount()).toHaveText('12,850.37');
+    await expect(confirm.page().locator('.high-sell-low-buy-apply-title')).toHaveText('Buy Low, subscribe with USDT');
   });
 }
 
@@ -76,6 +76,12 @@ test('right to left at 375 and 320 px, with the pad open and the APR-change aler
   await apply.dual.shoot('dual_amount_entry_fa_IR_light_320');
   await apply.jumpRates();
   await expect(apply.rateAlert()).toBeVisible();
+  // Each label whole, wrapped rather than cut, at the narrowest width.
+  const labels = apply.rateAlert().locator('.rate-change-label');
+  await expect(labels).toHaveCount(2);
+  for (const label of await labels.all()) {
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+  }
   await apply.dual.shoot('dual_amount_rate_alert_fa_IR_light_320');
 });
 
