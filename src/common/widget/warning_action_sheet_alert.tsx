@@ -96,6 +96,8 @@ export function WarningActionSheetAlert(props: WarningActionSheetAlertProps) {
       {props.contentMessage ? (
         <div
           class="alert-content-message"
+          // A date or an amount keeps its own order on a right-to-left page.
+          dir="auto"
           style={{
             ...tabularFigures,
             marginBlockStart: h(6),

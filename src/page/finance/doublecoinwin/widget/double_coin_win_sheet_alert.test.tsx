@@ -33,6 +33,8 @@ describe('the dual-investment alerts', () => {
     act(() => DoubleCoinWinSheetAlert.showApplySuccessAlert(() => {}, () => {}, '2026-12-22'));
     const line = document.querySelector<HTMLElement>('.alert-content-message')!;
     expect(line.textContent).toBe('2026-12-22');
+    // Its own direction: digits only read left to right on a Persian page too.
+    expect(line.dir).toBe('auto');
     expect(line.style.color).toMatch(green);
   });
 });
