@@ -35,7 +35,7 @@ export class AppNavigator {
     AppNavigator.instance.pop(result);
   }
 
-  static popUntil(name: string | readonly string[]): void {
+  static popUntil(name: string): void {
     AppNavigator.instance.popUntil(name);
   }
 }

@@ -80,15 +80,6 @@ describe('the page stack', () => {
     expect(names(navigator)).toEqual(['home']);
   });
 
-  it('pops until the topmost page carrying any of several names', () => {
-    const { navigator } = setup();
-    for (const name of ['home', 'list', 'detail', 'confirm']) void navigator.push(name);
-    navigator.popUntil(['/list', 'list', 'detail']);
-    expect(names(navigator)).toEqual(['home', 'list', 'detail']);
-    navigator.popUntil(['/list', 'list']);
-    expect(names(navigator)).toEqual(['home', 'list']);
-  });
-
   it('tells the first page of the container from pushed ones', () => {
     const { navigator } = setup();
     void navigator.push('home');

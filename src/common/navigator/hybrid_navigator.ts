@@ -164,15 +164,11 @@ export class HybridNavigator {
     this._remove([top], result === undefined ? null : result);
   }
 
-  /**
-   * Pops every page above the topmost one named `name` (or any of the names: a page may be
-   * registered under two), above the first page when none is; the stack never empties.
-   */
-  popUntil(name: string | readonly string[]): void {
-    const names = typeof name === 'string' ? [name] : name;
+  /** Pops every page above the topmost one named `name` (above the first page when none is). */
+  popUntil(name: string): void {
     const stack = this.stack;
     let keep = stack.length - 1;
-    while (keep > 0 && !names.includes(stack[keep]!.name)) keep--;
+    while (keep > 0 && stack[keep]!.name !== name) keep--;
     const popped = stack.slice(keep + 1).reverse();
     if (popped.length > 0) this._remove(popped, null);
   }

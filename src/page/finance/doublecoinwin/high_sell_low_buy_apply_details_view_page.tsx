@@ -216,7 +216,8 @@ const _WebSocket = {
 
   /** "Subscribe More": back to the product lists, under whichever name the page was opened. */
   subscribeMore() {
-    AppNavigator.popUntil(PRODUCT_PAGE_NAMES);
+    const product = AppNavigator.instance.stack.findLast((p) => PRODUCT_PAGE_NAMES.includes(p.name));
+    AppNavigator.popUntil(product?.name ?? HIGH_SELL_LOW_BUY_ROUTE);
   },
 };
 
