@@ -38,9 +38,9 @@ for (const [look, theme] of [['dark', 2], ['light', 1]] as const) {
     expect(rows.map((r) => r.split('|')[0])).toEqual(['1. Subscription Date', '2. Expiration date ', '3. Settlement date', 'Target Price', 'Last Price']);
     await confirm.dual.shoot(`dual_confirm_${look}`);
 
-    // Untouched agreement: Confirm sends nothing.
+    // Untouched agreement: Confirm sends nothing. The tap still starts the button's own 500 ms pause.
     await confirm.confirm().click();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(600);
     expect(await orderCount(confirm)).toBe(0);
 
     await confirm.tickAndConfirm();
