@@ -228,15 +228,17 @@ describe('live price and APR', () => {
     return { vm, bean, alerts, closers, rate };
   }
 
-  it('subscribes the pair and the rates once; closing removes only its listener', () => {
+  it('holds the feeds while on show, drops them when covered or closed, and never twice', () => {
+    const feeds = () => host.calls().filter((m) => /WebSocket$/.test(m.method ?? '')).map((m) => m.method);
     const { vm } = live();
     vm.openFuturesWebSocket();
-    expect(host.calls().filter((m) => /WebSocket$/.test(m.method ?? '')).map((m) => [m.method, m.arguments])).toEqual([
-      ['subScribeFuturesIndexPriceWebSocket', { symbol: 'BTCUSDT' }],
-      ['subScribeDoubleCoinRateWebSocket', {}],
-    ]);
+    expect(feeds()).toEqual(['subScribeFuturesIndexPriceWebSocket', 'subScribeDoubleCoinRateWebSocket']);
+    vm.unSubscribeTradePrice();
+    vm.unSubscribeTradePrice();
+    // Closed after a hide: the page revealed below holds the feeds now; they are not dropped again.
     vm.dispose();
-    expect(host.calls().filter((m) => /^unSub/.test(m.method ?? ''))).toEqual([]);
+    expect(feeds().slice(2)).toEqual(['unSubScribeFuturesIndexPriceWebSocket', 'unSubScribeDoubleCoinRateWebSocket']);
+    expect(WebSocketManager.shared.listenerCount).toBe(0);
   });
 
   it('a price for btcusdt updates the product BTCUSDT; an empty price or another pair changes nothing', () => {

@@ -35,6 +35,8 @@ export class HighSellLowBuyApplyDetailsViewModel extends ChangeNotifier {
   private readonly _placement = new SubmitGuard();
   private readonly _listener: WebSocketListener = (type) => this._webSocketListener(type);
   private _listening = false;
+  // Whether the host holds feeds for this page: a close after a hide must not drop the next page's.
+  private _feedsOpen = false;
   /** Set by the page: raises the APR-change alert. */
   presentRateAlert: RateAlertPresenter | null = null;
 
@@ -84,15 +86,28 @@ export class HighSellLowBuyApplyDetailsViewModel extends ChangeNotifier {
 
   // _WebSocket
 
-  /** The pair's index price and the rate feed, and this page's listener for its whole life. */
+  /**
+   * The pair's index price and the rate feed while the page is on show, and this page's listener
+   * for its whole life.
+   */
   openFuturesWebSocket(): void {
-    if (this.isDisposed || this._listening) return;
-    DoubleWebSocketUtils.openFuturesAndRateWebSocket(this.bean.symbol ?? '');
+    if (this.isDisposed) return;
+    if (!this._feedsOpen) DoubleWebSocketUtils.openFuturesAndRateWebSocket(this.bean.symbol ?? '');
+    this._feedsOpen = true;
+    if (this._listening) return;
     const manager = WebSocketManager.shared;
     manager.addListener(this._listener);
     this._listening = true;
-    // The host keeps the feeds: the page below takes its own back when it shows again.
     this.track(() => manager.removeListener(this._listener));
+  }
+
+  /**
+   * Covered or closed: the host drops the feeds, so none is left running after the flow (a pop to
+   * the dual home). The page revealed below subscribes after this, so its own feeds stay.
+   */
+  unSubscribeTradePrice(): void {
+    if (this._feedsOpen) DoubleWebSocketUtils.unSubscribeTradePrice();
+    this._feedsOpen = false;
   }
 
   _webSocketListener(type: string): void {
@@ -210,6 +225,7 @@ export class HighSellLowBuyApplyDetailsViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.presentRateAlert = null;
+    this.unSubscribeTradePrice();
     super.dispose();
   }
 }

@@ -26,6 +26,16 @@ async function confirmationOver(below: [string, unknown][], inputAmount?: string
   return page;
 }
 
+const APPLY = ['/highSellLowBuyApplyViewPage', { bean: { productId: '1880001', base: 'BTC', quote: 'USDT', symbol: 'BTCUSDT', side: 'SellHigh' } }] as [string, unknown];
+/** The feeds the host holds for the module after its calls so far: "FuturesIndexPrice", "DoubleCoinRate". */
+function heldFeeds(page: OpenedPage): string[] {
+  const held = new Set<string>();
+  for (const call of page.host.calls()) {
+    const m = /^(un)?[sS]ub[sS]cribe(FuturesIndexPrice|DoubleCoinRate)WebSocket$/.exec(call.method ?? '');
+    if (m) m[1] ? held.delete(m[2]!) : held.add(m[2]!);
+  }
+  return [...held].sort();
+}
 const stack = (page: OpenedPage) => page.navigator.stack.map((p) => p.name);
 const placed = (page: OpenedPage) => page.sandbox.requests.filter((r) => r.path === PLACE);
 const confirm = (page: OpenedPage) => page.screen.getByRole('button', { name: 'Confirm' });
@@ -69,6 +79,20 @@ describe('dual order confirmation', { timeout: 30_000 }, () => {
     expect(stack(page)).toEqual(['/doubleCoinWinIndexPage', '/doubleCoinWinOrderListIndexPage']);
     // The new order heads the list.
     expect(page.root.querySelector('.double-coin-win-order-cell')!.textContent).toContain('0.1');
+  });
+
+  it.each([
+    ['"Back" to the amount entry: it holds the feeds again', (page: OpenedPage) => fireEvent.click(page.screen.getAllByRole('button', { name: 'Back' }).at(-1)!), ['DoubleCoinRate', 'FuturesIndexPrice']],
+    ['"View" to the dual home, which shows no live price: no feed is left', async (page: OpenedPage) => {
+      await tickAndConfirm(page);
+      fireEvent.click(within(page.screen.getByRole('dialog')).getByRole('button', { name: 'View' }));
+    }, []],
+  ])('leaving by %s', async (_, leave, after) => {
+    const page = await confirmationOver([['/doubleCoinWinIndexPage', null], ['/highSellLowBuyViewPage', PAIR], APPLY]);
+    expect(heldFeeds(page)).toEqual(['DoubleCoinRate', 'FuturesIndexPrice']);
+    await leave(page);
+    await page.advance(900);
+    expect(heldFeeds(page)).toEqual(after);
   });
 
   it('"View" without the dual home in the stack goes down to the container\'s first page, never emptying it', async () => {

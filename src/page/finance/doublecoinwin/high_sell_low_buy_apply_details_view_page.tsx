@@ -13,6 +13,7 @@ import { Locales } from '../../../common/language/locales';
 import { ProductInfoModel } from '../../../common/model/doublecoinwin/product_info_model';
 import { NativeModule } from '../../../common/native/native_module';
 import { AppNavigator } from '../../../common/navigator/app_navigator';
+import { usePageVisibility } from '../../../common/navigator/use_page_visibility';
 import { routePage } from '../../../common/routers/feature_route';
 import { modelOrJson, type ArgumentMap } from '../../../common/routers/route_arguments';
 import { Gaps } from '../../../common/style/gaps';
@@ -46,8 +47,8 @@ export function HighSellLowBuyApplyDetailsViewPage(_props: HighSellLowBuyApplyDe
   const vm = useViewModel(HighSellLowBuyApplyDetailsViewModel);
   useEffect(() => {
     vm.presentRateAlert = showRateChangeAlert;
-    vm.openFuturesWebSocket();
   }, []);
+  usePageVisibility({ onPageShow: () => vm.openFuturesWebSocket(), onPageHide: () => vm.unSubscribeTradePrice() });
   const background = AppTheme.pick('#0F0F0F', '#FFFFFF').css;
   return (
     <div class="dual-page high-sell-low-buy-apply-details-view-page" style={{ background }} onClick={() => hideSoftKeyboard()}>
