@@ -12,23 +12,20 @@ export const doubleCoinWinRoutes: readonly FeatureRoute[] = [
   {
     names: ['highSellLowBuyViewPage', '/highSellLowBuyViewPage'],
     kind: 'slide',
-    args: {
-      index: 'integer: 0 Buy Low | 1 Sell High',
-      bean: 'the pair: a DoubleCoinWinCoinHomeSymbolsModel or its JSON map (required)',
-      symbols: 'every pair of the coin, the shown one marked "isCheck" (required)',
-    },
+    // Short texts: the table is in the first load.
+    args: { index: '0 Buy Low, 1 Sell High', bean: 'the pair (required)', symbols: 'the coin\'s pairs, the shown one isCheck (required)' },
     load: () => import('./high_sell_low_buy_view_page'),
   },
   {
     names: ['/highSellLowBuyApplyViewPage'],
     kind: 'slide',
-    args: { bean: 'the product: a ProductInfoModel or its JSON map (required; its id, pair and side are read)' },
+    args: { bean: 'the product (required)' },
     load: () => import('./high_sell_low_buy_apply_view_page'),
   },
   {
     names: ['/highSellLowBuyApplyDetailsViewPage'],
     kind: 'slide',
-    args: { bean: 'the product with the amount in "inputAmount": the amount entry\'s own ProductInfoModel, or its JSON map (required)' },
+    args: { bean: 'the product with inputAmount (required)' },
     load: () => import('./high_sell_low_buy_apply_details_view_page'),
   },
   {
