@@ -35,6 +35,8 @@ for (const [look, theme] of [['dark', 2], ['light', 1]] as const) {
     await apply.max().click();
     await expect(apply.field()).toHaveValue('12850.37');
     await expect(apply.error()).toBeHidden();
+    // Next ignores taps for 500 ms after the refused one, and shows no sign of it.
+    await page.waitForTimeout(600);
     // The confirmation gets the product with the amount.
     const confirm = await DualConfirmPage.fromAmountEntry(apply);
     await expect(confirm.amount()).toHaveText('12,850.37');
