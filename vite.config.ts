@@ -33,5 +33,8 @@ export default defineConfig({
     target: 'es2022',
     modulePreload: { polyfill: false },
     sourcemap: false,
+    // Later chunks are named by their hash alone: the entry lists every page's chunks for preloading,
+    // and their names would cost the first load about a kilobyte.
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
   },
 });

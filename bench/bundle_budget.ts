@@ -7,7 +7,7 @@ import { relative } from 'node:path';
  * First load: the entry with its static imports and their styles, gzipped. The route table is in it,
  * with a load stub (the page chunk's name and its shared chunks) per feature page, so it grows with each page.
  */
-export const FIRST_LOAD_BUDGET = 46 * 1024;
+export const FIRST_LOAD_BUDGET = 45 * 1024;
 /** Any chunk fetched later (a page, a catalogue, a shared kit chunk), gzipped. */
 export const LATER_CHUNK_BUDGET = 40 * 1024;
 /**
