@@ -1,6 +1,7 @@
 // The amount input filters on a real input in Chromium: a refused keystroke
 // leaves the text and the caret where they were.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { serveDevPages } from './dev_pages';
 
 const pages = serveDevPages();

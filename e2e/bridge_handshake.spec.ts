@@ -2,7 +2,7 @@
 // and events travel both ways over the bridge, with the sender checks on both ends.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import type { Frame, Page } from '@playwright/test';
 import { bridgeLog, hostUrl, openHost } from './dev_host';
 

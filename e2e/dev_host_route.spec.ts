@@ -1,6 +1,6 @@
 // The browser helper against the real dev host and sandbox: a route opened in a language and
 // look, the bridge log, and a sandbox fault reaching a request from the module's frame.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { clearSandboxFaults, hostCalls, openRoute, sandboxFaults, sandboxUrl, setSandboxFault } from './dev_host';
 
 test('opens the landing route in Persian and the light look, and the module follows the host', async ({ page }) => {

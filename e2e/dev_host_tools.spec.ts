@@ -2,7 +2,7 @@
 // a module page the host opens in a second container, the sign-in switch, the Routes menu and
 // the chips that show what the module applied.
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import type { Frame, Page } from '@playwright/test';
 import { bridgeLog, openHost, sandboxUrl } from './dev_host';
 

@@ -1,6 +1,7 @@
 // The dual amount entry as a user reaches it: from a product row, an amount refused with its
 // text, Max, Next on to the confirmation; the feeds across the page; right to left and narrow.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { DualApplyPage } from './dual_apply_page';
 import { DualConfirmPage } from './dual_confirm_page';
 import { DUAL_DEVICE, DualPages } from './dual_pages';

@@ -1,7 +1,7 @@
 // Early redemption from the dual order page: an order placed through the dual flow's placement
 // endpoint shows first, its preview waits for the consent tick, and the confirmed order replaces
 // its own row; an order too close to expiry gets the 24-hour alert instead.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { hostCalls, resetSandbox } from './dev_host';
 import { DualOrderPage, placeDualOrder } from './dual_order_page';
 import { DUAL_DEVICE } from './dual_pages';

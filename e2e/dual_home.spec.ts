@@ -1,6 +1,6 @@
 // The dual-investment home as a user meets it: its two coin lists with their requests, search and
 // sort, and the way from a coin with several pairs through the pair sheet to the product page.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { DUAL_DEVICE, DualPages } from './dual_pages';
 
 test.use(DUAL_DEVICE);

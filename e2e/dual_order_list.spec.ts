@@ -1,6 +1,6 @@
 // The dual order page's list: ten orders a page down to "No more data", a failed page that is
 // asked for again, the status filter, and the page in Persian at 320 pixels.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { clearSandboxFaults, resetSandbox, setSandboxFault } from './dev_host';
 import { DualOrderPage } from './dual_order_page';
 import { DUAL_DEVICE, setPhoneWidth } from './dual_pages';

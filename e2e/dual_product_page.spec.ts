@@ -1,6 +1,6 @@
 // The dual product page: the pair's last price moving with the host's feed, the feeds held only
 // while the page is on show, the side tabs, expiry tabs and sort columns with their requests.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { DUAL_DEVICE, DualPages } from './dual_pages';
 
 test.use(DUAL_DEVICE);

@@ -2,7 +2,8 @@
 // confirmed inside its window opens the result page; a window left to run out is renewed and
 // then confirmed at the new rate. In both looks and right to left.
 import { join } from 'node:path';
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { hostCalls } from './dev_host';
 import { openExchange, setRate } from './exchange_page';
 

@@ -1,6 +1,6 @@
 // The conversion FAQ sheet from the page's tips icon, in both looks and right to left.
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openExchange } from './exchange_page';
 
 const shots = join(import.meta.dirname, '..', 'screenshots');

@@ -3,7 +3,8 @@
 // opens from it with the new conversion on top, also under the 7-day filter; and an order the
 // sandbox refuses, which shows the failure dialog and leaves no record. In both looks and right
 // to left.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { CONVERSION_DEVICE, ConversionPages } from './conversion_pages';
 import { openExchange, setRate } from './exchange_page';
 

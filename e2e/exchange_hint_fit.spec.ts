@@ -1,7 +1,8 @@
 // The pay field's limits hint fits its field on a 375 px and on a 320 px phone, shrinking below
 // its size by length only where it must.
 import { join } from 'node:path';
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openExchange } from './exchange_page';
 
 const shots = join(import.meta.dirname, '..', 'screenshots');

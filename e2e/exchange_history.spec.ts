@@ -2,7 +2,8 @@
 // container of its own from the conversion page, the last 30 days at first, the time filter, the
 // pull-up paging to the end, and the back closing the container; in both looks, right to left and
 // on a narrow phone.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { bridgeLog, openRoute } from './dev_host';
 import { CONVERSION_DEVICE, ConversionPages, freshSandbox, recordConversionRequests } from './conversion_pages';
 

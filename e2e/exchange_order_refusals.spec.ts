@@ -2,7 +2,7 @@
 // the centred toast and the sheet counts on; any other refusal shows the failure dialog, whose tap
 // outside leaves the sheet and whose "Got it" leaves both. In both looks and right to left.
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { clearSandboxFaults, setSandboxFault } from './dev_host';
 import { openExchange } from './exchange_page';
 

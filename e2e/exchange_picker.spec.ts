@@ -1,7 +1,7 @@
 // The coin picker of the conversion page in the dev host against the sandbox: a pay and a
 // receive choice change the pair and are kept for the next opening; search; the Pay side of a
 // user without assets with the host's deposit and transfer pages; in both looks and right to left.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { clearSandboxFaults, hostCalls, setSandboxFault } from './dev_host';
 import { CONVERSION_COINS, CONVERSION_DEVICE, ConversionPages, NO_ASSETS, freshSandbox } from './conversion_pages';
 

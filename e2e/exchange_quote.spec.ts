@@ -3,7 +3,8 @@
 // following, typing on the receive side, and refused amounts with their texts; in both looks and
 // right to left.
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { bridgeLog } from './dev_host';
 import { openExchange, PAY, setRate } from './exchange_page';
 

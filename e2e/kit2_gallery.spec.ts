@@ -2,7 +2,8 @@
 // (both directions of text), the date wheels by drag and mouse wheel, the
 // number pad's key guard, the sheets, and screenshots of both looks.
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { serveDevPages } from './dev_pages';
 
 const root = join(import.meta.dirname, '..');

@@ -1,7 +1,8 @@
 // The kit gallery in Chromium: sheets dragged away, alert buttons, the busy overlay, list footers,
 // remote images and SVG, and screenshots of both looks.
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { serveDevPages } from './dev_pages';
 
 const root = join(import.meta.dirname, '..');

@@ -2,7 +2,7 @@
 // target page with every argument, the look of the first frame, the failure view with its retry,
 // and the container's own calls (back key, visibility).
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import type { Frame, Page } from '@playwright/test';
 import { bridgeLog, openHost } from './dev_host';
 import { tapInFrame } from './frame_tap';

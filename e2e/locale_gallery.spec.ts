@@ -1,7 +1,8 @@
 // The kit gallery in every locale: screenshots of the whole column and of each sheet and alert for
 // the eye, and a check that no text is cut off in a locale where the English text fits.
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { SUPPORTED_LOCALES } from '../src/common/language/supported_locales';
 import { serveDevPages } from './dev_pages';
 

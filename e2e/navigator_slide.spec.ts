@@ -2,7 +2,8 @@
 // module's route table has no sliding page yet): 500 ms in and 500 ms out, the page below
 // keeping what was typed, the back key, and the back swipe that springs back when short and slow.
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { serveDevPages } from './dev_pages';
 
 const root = join(import.meta.dirname, '..');

@@ -1,6 +1,7 @@
 // The kit mirrored for Persian: bars, sheets and their buttons sit at the edges the reading direction
 // gives them, and the back arrows point back (to the right) in Persian.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { texts as english } from '../src/common/language/messages_en';
 import { texts as persian } from '../src/common/language/messages_fa_IR';
 import { chevronPointsTo, inkEdges } from './rtl_pixels';

@@ -1,7 +1,8 @@
 // Text direction in Chromium: the module root takes its direction and language from the host's
 // language; sliding pages and the back swipe mirror for Persian; Persian sentences with coin names,
 // pairs, amounts and dates keep their reading order.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openHost } from './dev_host';
 import { serveDevPages } from './dev_pages';
 import { inkEdges } from './rtl_pixels';

@@ -1,7 +1,7 @@
 // The savings list in the dev host against the sandbox: a search, a product, and its subscribe
 // page working out the estimate as the amount is typed; the list in both looks and in Persian.
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { resetSandbox, setSandboxSwitch } from './dev_host';
 import { EarnHomePage } from './pages/earn_home_page';
 

@@ -1,7 +1,7 @@
 // The savings subscribe page in the dev host against the sandbox: a card chosen, an amount typed,
 // the agreement ticked and the subscription sent; the success page follows in its place.
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { EarnApplyPage } from './pages/earn_apply_page';
 
 const shots = join(import.meta.dirname, '..', 'screenshots');

@@ -1,7 +1,7 @@
 // The subscribe page refuses an amount with its text under the field and sends nothing; at the
 // smallest phone width and with the longest texts of the sandbox nothing leaves its row.
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { setSandboxSwitch } from './dev_host';
 import { EarnApplyPage } from './pages/earn_apply_page';
 

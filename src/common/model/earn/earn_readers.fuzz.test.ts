@@ -1,0 +1,5 @@
+// @vitest-environment node
+import { describe } from 'vitest';
+import { fuzzModelReaders, readersIn } from '../../../test_harness/reader_fuzz';
+
+describe('savings readers on any JSON value', () => fuzzModelReaders(readersIn('model/earn')));
