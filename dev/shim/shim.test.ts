@@ -44,12 +44,12 @@ describe('dev shim', () => {
   });
 
   it.each([
-    ['the parent from its origin', 'parent', 'http://127.0.0.1:5173', '{}', 1],
-    ['another frame', 'other', 'http://127.0.0.1:5173', '{}', 0],
-    ['the parent from another origin', 'parent', 'http://evil.example', '{}', 0],
-    ['a non-text payload', 'parent', 'http://127.0.0.1:5173', { type: 'event' }, 0],
-  ])('delivers a message from %s %i time(s)', (_name, from, origin, data, times) => {
-    const { win, parent } = frame();
+    ['the parent from its origin', 'parent', 'http://127.0.0.1:5173', '{}', 1, []],
+    ['another frame', 'other', 'http://127.0.0.1:5173', '{}', 0, ['[dev shim] dropped a message from another window or origin']],
+    ['the parent from another origin', 'parent', 'http://evil.example', '{}', 0, ['[dev shim] dropped a message from another window or origin']],
+    ['a non-text payload', 'parent', 'http://127.0.0.1:5173', { type: 'event' }, 0, ['[dev shim] dropped a message that is not text']],
+  ])('delivers a message from %s %i time(s)', (_name, from, origin, data, times, lines) => {
+    const { win, parent, printed } = frame();
     const onmessage = vi.fn();
     const listener = vi.fn();
     win.VeltaroHost!.onmessage = onmessage;
@@ -58,6 +58,7 @@ describe('dev shim', () => {
     expect(onmessage).toHaveBeenCalledTimes(times);
     expect(listener).toHaveBeenCalledTimes(times);
     if (times) expect(onmessage.mock.calls[0]![0]).toEqual({ type: 'message', data });
+    expect(printed).toEqual(lines.map((l) => [l]));
   });
 
   it.each([

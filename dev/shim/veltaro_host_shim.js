@@ -38,14 +38,19 @@
   };
 
   win.addEventListener('message', function (ev) {
-    // Only the dev host page may speak for the host.
-    if (ev.source !== parentWin || ev.origin !== hostOrigin || typeof ev.data !== 'string') return;
+    // Only the dev host page may speak for the host; what else arrives is dropped with one line.
+    if (ev.source !== parentWin || ev.origin !== hostOrigin) return drop('from another window or origin');
+    if (typeof ev.data !== 'string') return drop('that is not text');
     var event = { type: 'message', data: ev.data };
     if (typeof host.onmessage === 'function') deliver(host.onmessage, event);
     listeners.slice().forEach(function (fn) {
       deliver(fn, event);
     });
   });
+
+  function drop(what) {
+    if (win.console) win.console.warn('[dev shim] dropped a message ' + what);
+  }
 
   Object.defineProperty(win, 'VeltaroHost', { value: host, enumerable: true });
 

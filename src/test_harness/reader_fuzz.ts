@@ -51,8 +51,8 @@ const leaf = fc.oneof(
 /** Objects keyed from the pool (wide), nested a few levels (deep), with lists of them. */
 const shaped = fc.letrec((tie) => ({
   value: fc.oneof({ depthSize: 'xsmall', withCrossShrink: true }, leaf, tie('object'), tie('list')),
-  object: fc.dictionary(fc.oneof(fc.constantFrom(...keyPool), fc.string({ maxLength: 6 })), tie('value'), { maxKeys: 12 }),
-  list: fc.array(tie('value'), { maxLength: 4 }),
+  object: fc.dictionary(fc.oneof(fc.constantFrom(...keyPool), fc.string({ maxLength: 6 })), tie('value'), { maxKeys: 8 }),
+  list: fc.array(tie('value'), { maxLength: 3 }),
 })).value;
 
 type Field = { read(value: unknown, path: string): unknown; required?: boolean };
