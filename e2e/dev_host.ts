@@ -27,8 +27,8 @@ export interface RouteOptions {
   readonly args?: Readonly<Record<string, unknown>>;
   /** The landing route's target page. */
   readonly page?: string;
-  /** Further dev host settings, e.g. { noBaseUrl: '1' }. */
-  readonly query?: Readonly<Record<string, string>>;
+  /** Further dev host settings, e.g. { noBaseUrl: '1' }; a list gives the key once per value. */
+  readonly query?: Readonly<Record<string, string | readonly string[]>>;
 }
 
 /** The dev host's address for a first route with its language and look. */
@@ -36,7 +36,10 @@ export function routeQuery(route: string, options: RouteOptions = {}): string {
   const query = new URLSearchParams({ route, lan: options.lan ?? 'en_US', theme: String(options.theme ?? 2) });
   if (options.page !== undefined) query.set('page', options.page);
   if (options.args) query.set('args', JSON.stringify(options.args));
-  for (const [key, value] of Object.entries(options.query ?? {})) query.set(key, value);
+  for (const [key, value] of Object.entries(options.query ?? {})) {
+    if (typeof value === 'string') query.set(key, value);
+    else for (const v of value) query.append(key, v);
+  }
   return query.toString();
 }
 

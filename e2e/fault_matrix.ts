@@ -47,8 +47,8 @@ export interface MatrixRow {
   /** The sandbox path whose answer is faulted ("/x" or "/x/*"). */
   readonly path: string;
   readonly outcome: Outcome;
-  /** Opens the page and answers its frame, without waiting for its data (the fault may be set). */
-  open(page: Page): Promise<Frame>;
+  /** Opens the page (with more dev host settings) and answers its frame, without waiting for its data. */
+  open(page: Page, query?: Readonly<Record<string, string | readonly string[]>>): Promise<Frame>;
   /** Until the page shows what a good answer gives (for a submit: the form, ready to submit again). */
   good(cell: Cell): Promise<void>;
   /** The user's way of asking again after a failure (retry, pull down, the next tick). */
@@ -89,7 +89,7 @@ const overlayToasts = (cell: Cell) => cell.frame.evaluate(() => (window as unkno
 
 /** Taps the failure view's retry. */
 export async function tapRetry(cell: Cell): Promise<void> {
-  await tap(cell.frame.locator('.common-failure-retry'));
+  await tap(cell.frame.locator('.common-failure-retry:visible').first());
 }
 
 /** Taps inside the dev host's zoomed frame (see frame_tap.ts), by the element's middle. */
@@ -100,6 +100,8 @@ export async function tap(target: Locator): Promise<void> {
 
 /** Pulls a list down from its top, as a finger does, and lets go; once the last refresh has ended. */
 export async function pullDown(cell: Cell, list: Locator): Promise<void> {
+  // As a user would, once the toast over the list has gone.
+  await expect(cell.frame.locator(OVERLAY_TOAST)).toHaveCount(0, { timeout: 5_000 });
   await cell.frame.waitForFunction(() => [...document.querySelectorAll('.refresh-header-slot')].every((el) => el.getBoundingClientRect().height === 0));
   const point = await list.evaluate((el) => {
     el.scrollTo({ top: 0 });
@@ -132,8 +134,9 @@ async function sound(cell: Cell): Promise<void> {
 async function failed(row: MatrixRow, cell: Cell, toastsBefore: { host: number; overlay: number }): Promise<void> {
   switch (row.outcome) {
     case 'retry view':
-      await expect(cell.frame.locator('.common-failure')).toBeVisible({ timeout: 12_000 });
-      await expect(cell.frame.locator('.common-failure [dir="auto"]')).not.toBeEmpty();
+      // The shown tab's, where a page keeps a failure view per tab.
+      await expect(cell.frame.locator('.common-failure:visible').first()).toBeVisible({ timeout: 12_000 });
+      await expect(cell.frame.locator('.common-failure:visible [dir="auto"]').first()).not.toBeEmpty();
       break;
     case 'host toast':
       await expect.poll(() => count(cell.page, 'toast'), { timeout: 12_000 }).toBeGreaterThan(toastsBefore.host);

@@ -1,7 +1,7 @@
 // A fixed savings position redeemed early in the dev host: the warning sheet on the container's
 // first page, Cancel that closes only the sheet, Continue that redeems, and the success page.
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { resetSandbox } from './dev_host';
 import { PositionPage, WithdrawSuccessPage, screenshot } from './pages/earn_position_pages';
 

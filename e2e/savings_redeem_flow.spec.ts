@@ -2,7 +2,7 @@
 // success page with its burst, Holdings, a part redeemed, its success page, and back on the
 // position page with the new amount.
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { resetSandbox } from './dev_host';
 import { EarnApplyPage } from './pages/earn_apply_page';
 import { PositionPage, PurchaseSuccessPage, WithdrawPage, WithdrawSuccessPage, screenshot } from './pages/earn_position_pages';
