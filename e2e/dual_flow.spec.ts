@@ -2,7 +2,8 @@
 // home → pair → product → amount → confirmation → success → "View" → the new order on the order
 // page; "Subscribe More" back to the products; a refused order; Confirm tapped twice while the
 // order is slow; light, dark and Persian looks.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { DualApplyPage } from './dual_apply_page';
 import { DualConfirmPage, PLACE_ORDER } from './dual_confirm_page';
 import { DUAL_DEVICE, DualPages } from './dual_pages';

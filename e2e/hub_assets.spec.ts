@@ -1,6 +1,6 @@
 // The hub's asset card and load: the eye masks the amounts through the host's flag, a failing
 // endpoint shows the failure frame whose retry loads the hub.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { clearSandboxFaults, hostCalls, openRoute, resetSandbox, setSandboxFault } from './dev_host';
 import { FinanceHomePage, HUB_DEVICE } from './finance_home_page';
 

@@ -1,7 +1,7 @@
 // The hub in both looks and in Persian, at 375 and 320 pixels: screenshots to look at, the
 // strip's cells wide enough to read (the strip scrolls instead), every high-yield row reached
 // by scrolling, and the right-to-left mirror.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { resetSandbox, setSandboxSwitch } from './dev_host';
 import { FinanceHomePage, HUB_DEVICE } from './finance_home_page';
 import { tapInFrame } from './frame_tap';

@@ -1,7 +1,7 @@
 // The finance hub as the way into the other features: each quick-access button and back, a
 // low-risk product into the subscribe page, the strip and the high-yield list into the dual
 // product page.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { resetSandbox } from './dev_host';
 import { FinanceHomePage, HUB_DEVICE } from './finance_home_page';
 

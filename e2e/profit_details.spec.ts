@@ -1,7 +1,7 @@
 // The profit details page in the dev host against the sandbox's interest records: a product's last
 // week by default, the time sheet without a 90-day preset, a day of interest paid while the page is
 // open, and the page in English and Persian, both looks.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { resetSandbox, sandboxUrl } from './dev_host';
 import { DUAL_DEVICE } from './dual_pages';
 import { ProfitDetailsPage, SAVINGS_FLOWS, LOOKS } from './pages/savings_history_page';

@@ -1,6 +1,6 @@
 // A page pushed on top covers the page below it whole: the hub's pinned tab bar once painted
 // through the savings list and the dual home opened from its quick access.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { FinanceHomePage, HUB_DEVICE } from './finance_home_page';
 import { inkSpan } from './rtl_pixels';
 

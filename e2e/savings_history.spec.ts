@@ -1,7 +1,7 @@
 // The savings history in the dev host against the sandbox's statements: ten rows a page with a
 // failed page asked for again, both tabs with their chips and the time filter, kept while the other
 // tab is shown, a row's details, and every look in English and Persian at 375 and 320 pixels.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { clearSandboxFaults, resetSandbox, setSandboxFault } from './dev_host';
 import { DUAL_DEVICE } from './dual_pages';
 import { tapInFrame } from './frame_tap';

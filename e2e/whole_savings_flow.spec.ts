@@ -2,7 +2,8 @@
 // flexible product from the list, subscribed, its success page, Holdings, its profit details, a
 // partial redemption; then the history shows both records and their details. A fixed term is
 // subscribed and redeemed early, and the history shows that too. English and Persian, both looks.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture';
 import { resetSandbox } from './dev_host';
 import { DUAL_DEVICE, recordExchangeRequests } from './dual_pages';
 import { EarnHomePage } from './pages/earn_home_page';
