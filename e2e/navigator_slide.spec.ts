@@ -111,6 +111,17 @@ test.describe('the back swipe', () => {
     await expect.poll(() => xOf(page, 'e2eSlide')).toBe(0);
   });
 
+  test('a tap on the swipe strip reaches what lies under it', async ({ page }) => {
+    const field = page.getByLabel('note on e2eSlide');
+    const box = (await field.boundingBox())!;
+    expect(box.x).toBeLessThan(20);
+    await page.mouse.click(Math.max(box.x + 2, 1), box.y + box.height / 2);
+    await expect(field).toBeFocused();
+    await page.keyboard.type('1');
+    await expect(field).toHaveValue('1');
+    expect(await stage(page, (s) => s.routes())).toEqual(['e2eHome', 'e2eSlide']);
+  });
+
   test('a short slow drag springs back and leaves both pages where they were', async ({ page }) => {
     await drag(page, 120, 40);
     await expect.poll(() => xOf(page, 'e2eSlide')).toBe(0);

@@ -111,6 +111,22 @@ function PageBody({ route }: { route: PageRoute }): ComponentChild {
   return route.buildPage();
 }
 
+/** A pointer that moved less than this between down and up was a tap, not a swipe. */
+const TAP_SLOP_PX = 6;
+
+/**
+ * The swipe strip lies over the page's leading edge, where a back button or a tick box may sit:
+ * a tap on it is handed to what lies under it, so nothing at the edge is out of reach.
+ */
+function passTap(edge: HTMLElement, x: number, y: number): void {
+  edge.style.pointerEvents = 'none';
+  const under = edge.ownerDocument.elementFromPoint(x, y);
+  edge.style.pointerEvents = '';
+  if (!(under instanceof HTMLElement) || edge.contains(under)) return;
+  (under.closest('input, textarea, select, [contenteditable="true"]') as HTMLElement | null)?.focus();
+  under.click();
+}
+
 interface SwipeEdgeProps {
   readonly pageRef: { current: HTMLElement | null };
   readonly navigator: HybridNavigator;
@@ -118,7 +134,7 @@ interface SwipeEdgeProps {
 }
 
 function SwipeEdge({ pageRef, navigator, dir }: SwipeEdgeProps) {
-  const drag = useRef<{ x: number; dx: number; samples: DragSample[] } | null>(null);
+  const drag = useRef<{ x: number; y: number; moved: number; dx: number; samples: DragSample[] } | null>(null);
   const sign = dir === 'rtl' ? -1 : 1;
 
   const place = (dx: number) => {
@@ -130,7 +146,7 @@ function SwipeEdge({ pageRef, navigator, dir }: SwipeEdgeProps) {
   };
 
   const onDown = (e: PointerEvent) => {
-    drag.current = { x: e.clientX, dx: 0, samples: [{ dx: 0, t: e.timeStamp }] };
+    drag.current = { x: e.clientX, y: e.clientY, moved: 0, dx: 0, samples: [{ dx: 0, t: e.timeStamp }] };
     (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
     pageRef.current?.classList.add('nav-dragging');
   };
@@ -138,6 +154,7 @@ function SwipeEdge({ pageRef, navigator, dir }: SwipeEdgeProps) {
     const d = drag.current;
     if (!d) return;
     // Only towards the trailing edge; a drag back past the start holds the page in place.
+    d.moved = Math.max(d.moved, Math.hypot(e.clientX - d.x, e.clientY - d.y));
     const dx = sign * Math.max(0, sign * (e.clientX - d.x));
     d.dx = dx;
     d.samples.push({ dx, t: e.timeStamp });
@@ -155,6 +172,7 @@ function SwipeEdge({ pageRef, navigator, dir }: SwipeEdgeProps) {
     const dx = d.dx;
     place(0);
     if (!cancelled && far && dx !== 0) navigator.releaseSwipe(dx);
+    else if (!cancelled && d.moved < TAP_SLOP_PX) passTap(e.currentTarget as HTMLElement, e.clientX, e.clientY);
   };
 
   return (
