@@ -204,7 +204,7 @@ function EndColumn({ width, children }: { width: number; children: ComponentChil
 
 interface ListCellProps {
   readonly product: ProductInfoModel;
-  /** Redraws this row when a live rate changed its APR. */
+  /** Redraws the row's APR when a live rate moved it. */
   readonly liveRates: ChangeNotifier;
   /** The grid's column unit in CSS pixels, and the button's width. */
   readonly u: number;
@@ -212,10 +212,15 @@ interface ListCellProps {
   readonly callBack: (product: ProductInfoModel) => void;
 }
 
-// A row renders again for a new product, a moved APR or an app rebuild, not with every list render.
+/** A row's APR: a live rate that moves it redraws this text alone. */
+function LiveRateText({ product, liveRates }: { product: ProductInfoModel; liveRates: ChangeNotifier }) {
+  const text = useNotifierValue(liveRates, () => product.annualInterestRateText);
+  return <>{text || '--'}</>;
+}
+
+// A row renders again for a new product or an app rebuild, not with every list render.
 const HighSellLowBuyListCellView = memo(function HighSellLowBuyListCellView({ product, liveRates, u, button, callBack }: ListCellProps) {
   useAppBuild();
-  const rateText = useNotifierValue(liveRates, () => product.annualInterestRateText);
   const primary = AppTheme.pick('#FFFFFF', '#111111').css;
   const over = product.isOver();
   const l = Locales.current;
@@ -231,7 +236,7 @@ const HighSellLowBuyListCellView = memo(function HighSellLowBuyListCellView({ pr
           <span style={{ ...end, fontSize: sp(20), color: '#999999' }}>{product.expireTimeText || '--'}</span>
         </span>
         <span style={{ ...end, width: `${2 * u}px`, marginInlineEnd: w(25), fontSize: sp(28), fontWeight: 500, color: AppTheme.getMainColor().css }}>
-          {rateText || '--'}
+          <LiveRateText product={product} liveRates={liveRates} />
         </span>
         <button
           type="button"

@@ -99,17 +99,19 @@ describe('product page live price', () => {
     expect(panel(page, 0).queryAllByText('77%')).toHaveLength(0);
   });
 
-  it('a pushed rate redraws only the rows whose APR moved, a pushed price only the price', async () => {
+  it('a pushed rate redraws only the APRs that moved, a pushed price only the price', async () => {
     const page = await product(productArgs({ index: 1 }));
     const ids = createDualState(Date.now()).products.filter((p) => p.symbol === 'ETHUSDT' && p.side === 'SellHigh').map((p) => p.productId);
     const rates = (rate: (i: number) => string) => Object.fromEntries(ids.map((id, i) => [id, { productId: id, annualInterestRate: rate(i) }]));
-    const cell = 'HighSellLowBuyListCellView';
+    const cell = 'LiveRateText';
     const renders = countRenders();
     try {
       push(page, 'doubleCoinRate', rates(() => '0.5'));
       await page.settled();
       const rows = panel(page, 1).getAllByText('50%').length;
-      expect([rows, renders.count(cell), renders.count('HighSellLowBuySideView')]).toEqual([page.root.querySelectorAll('[role="tabpanel"]')[1]!.querySelectorAll('.high-sell-low-buy-list-cell').length, rows, 0]);
+      const listed = page.root.querySelectorAll('[role="tabpanel"]')[1]!.querySelectorAll('.high-sell-low-buy-list-cell').length;
+      // Every APR moved and was redrawn; neither the rows around them nor the list were.
+      expect([rows, renders.count(cell), renders.count('HighSellLowBuyListCellView'), renders.count('HighSellLowBuySideView')]).toEqual([listed, rows, 0, 0]);
       renders.reset();
       push(page, 'doubleCoinRate', rates((i) => (i % 2 ? '0.6' : '0.5')));
       await page.settled();
