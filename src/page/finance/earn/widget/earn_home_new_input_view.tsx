@@ -52,18 +52,23 @@ export function EarnHomeNewInputView(props: EarnHomeNewInputViewProps) {
   const [, rebuild] = useState(0);
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The checks follow the typed text once the change is over, still before the next frame: a
+    // timer, however short, lets a frame show the new amount beside the old checks.
+    let queued = false;
+    let live = true;
     const listener = () => {
-      if (settingMax.current) return;
-      clearTimeout(timer);
-      timer = setTimeout(() => {
+      if (settingMax.current || queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        if (!live) return;
         rebuild((n) => n + 1);
         props.onAmountTyped?.(false);
-      }, 0);
+      });
     };
     controller.addListener(listener);
     return () => {
-      clearTimeout(timer);
+      live = false;
       controller.removeListener(listener);
     };
   }, [controller, props.onAmountTyped]);
