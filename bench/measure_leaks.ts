@@ -11,6 +11,8 @@ import { table } from './stats';
 
 const CYCLES = Number(process.env.BENCH_LEAK_CYCLES) || 200;
 const HEAP_BUDGET_MB = 1;
+/** Rounds before the count starts: growth there levels off within them (compiled code, caches). */
+const WARM_UP = Number(process.env.BENCH_LEAK_WARM_UP) || 50;
 
 /** Pages the host cannot open with JSON alone get their model as a JSON map. */
 const MODEL_ARGS: Readonly<Record<string, Record<string, unknown>>> = {
@@ -37,6 +39,23 @@ export const TIMER_PROBE = `(function () {
   window.clearTimeout = function (id) { live.delete(id); return ct.call(window, id); };
   window.clearInterval = function (id) { live.delete(id); return ci.call(window, id); };
 })();`;
+
+/** Opens and closes a page `times` times, two frames each: the page is built and has started its loads. */
+const OPEN_AND_CLOSE = `function (route, args, times) {
+  var probe = window.veltaroDevProbe;
+  return new Promise(function (done) {
+    (function next(left) {
+      if (left === 0) return done();
+      probe.push(route, args);
+      requestAnimationFrame(function () {
+        requestAnimationFrame(function () {
+          probe.pop();
+          next(left - 1);
+        });
+      });
+    })(times);
+  });
+}`;
 
 interface Counts {
   timers: number;
@@ -72,7 +91,11 @@ async function settle(frame: Frame): Promise<void> {
 const measurement: Measurement = {
   title: `Leaks: each feature page opened and closed ${CYCLES} times through the navigator (module from source)`,
   async run(ctx) {
-    const server = await startDevServer({ mode: 'source' });
+    // The bench's production build left the process in production mode, which would leave the dev
+    // probe out of the module served from source.
+    const mode = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'development';
+    const server = await startDevServer({ mode: 'source' }).finally(() => (process.env.NODE_ENV = mode));
     const context = await ctx.browser.newContext({ viewport: { width: 1280, height: 900 } });
     try {
       await context.addInitScript({ content: TIMER_PROBE });
@@ -80,10 +103,14 @@ const measurement: Measurement = {
       const cdp = await context.newCDPSession(page);
       await cdp.send('HeapProfiler.enable');
       const heap = async () => {
+        // The host page shares the frame's heap: its bridge log (up to 600 rows) is emptied first.
+        await page.click('#log-clear');
         await cdp.send('HeapProfiler.collectGarbage');
         await cdp.send('HeapProfiler.collectGarbage');
         return (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
       };
+      page.on('console', (m) => { if (process.env.BENCH_DEBUG) console.log('  [frame]', m.type(), m.text().slice(0, 300)); });
+      page.on('pageerror', (e) => { if (process.env.BENCH_DEBUG) console.log('  [error]', e.message); });
       await page.goto(hostRoute(server.url, '/'));
       // The module from source may reload once while its dependencies are prepared: a new frame.
       let frame: Frame | null = null;
@@ -93,36 +120,25 @@ const measurement: Measurement = {
           if (f.url().includes('/module/') && (await f.evaluate(() => 'veltaroDevProbe' in window).catch(() => false))) frame = f;
         }
       }
-      if (!frame) throw new Error('the module from source did not start its dev probe');
-      const routes = await frame.evaluate(() => (window as unknown as ProbeWindow).veltaroDevProbe!.routes());
+      if (!frame) {
+        const seen = await Promise.all(page.frames().map(async (f) => `${f.url()} ${await f.evaluate(() => Object.keys(window).filter((k) => /veltaro/i.test(k)).join(',')).catch((e: Error) => e.message)}`));
+        throw new Error(`the module from source did not start its dev probe; frames: ${seen.join(' | ')}`);
+      }
+      const only = process.env.BENCH_LEAK_ROUTES?.split(',');
+      const routes = (await frame.evaluate(() => (window as unknown as ProbeWindow).veltaroDevProbe!.routes())).filter((r) => !only || only.includes(r));
       const rows: string[][] = [['page', 'heap growth', 'timers', 'feed listeners', 'bus listeners', 'visibility observers', 'host feeds']];
       for (const name of routes) {
         const args = ROUTE_SAMPLES[name]?.args ?? MODEL_ARGS[name] ?? {};
-        // One round first: the page's chunk, its first requests and caches are not a leak.
+        // Rounds first: the page's chunk, compiled code, caches and the console's bounded buffer are not a leak.
         const cycle = async (n: number) => {
-          for (let i = 0; i < n; i++) {
-            await frame.evaluate(
-              ([route, a]) =>
-                new Promise<void>((done) => {
-                  const probe = (window as unknown as ProbeWindow).veltaroDevProbe!;
-                  probe.push(route as string, a);
-                  // Two frames: the page is built and has started its loads.
-                  requestAnimationFrame(() => requestAnimationFrame(() => {
-                    probe.pop();
-                    done();
-                  }));
-                }),
-              [name, args] as const,
-            );
-          }
+          await frame.evaluate(`(${OPEN_AND_CLOSE})(${JSON.stringify(name)}, ${JSON.stringify(args)}, ${n})`);
           await settle(frame);
         };
-        await cycle(2);
+        await cycle(WARM_UP);
         const before = await counts(frame);
         const heapBefore = await heap();
         await cycle(CYCLES);
         const after = await counts(frame);
-        const heapAfter = await heap();
         const held = await page.evaluate(() => {
           // The feeds the host still holds for the module, from its last calls in the bridge log.
           const feeds = new Set<string>();
@@ -135,11 +151,12 @@ const measurement: Measurement = {
           }
           return feeds.size;
         });
+        const heapAfter = await heap();
         const d = (k: keyof Counts) => String(after[k] - before[k]);
         rows.push([name, `${(heapAfter - heapBefore).toFixed(2)} MB`, d('timers'), d('feedListeners'), d('busListeners'), d('visibilityObservers'), String(held)]);
       }
       console.log(table(rows));
-      console.log(`  targets: heap growth ≤ ${HEAP_BUDGET_MB} MB after a forced collection; nothing else left (differences to before the ${CYCLES} rounds)`);
+      console.log(`  differences over ${CYCLES} rounds after ${WARM_UP} to warm up; targets: heap growth ≤ ${HEAP_BUDGET_MB} MB after a forced collection, nothing else left`);
     } finally {
       await context.close();
       await server.close();

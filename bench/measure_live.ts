@@ -2,7 +2,7 @@
 // while a dual page is shown. Per message: the module's handling of it, its render included (the
 // render runs in a microtask of the same task), read in the module's frame; and every long task.
 import type { BenchContext, Measurement } from './context';
-import { hostRoute, moduleFrame, spread } from './module_frame';
+import { hostRoute, moduleFrame, spread, withBaseline, type Build } from './module_frame';
 import { table } from './stats';
 
 const PUSH_MS = 10_000;
@@ -85,10 +85,10 @@ export interface LiveResult {
   readonly longTasks: number[];
 }
 
-export async function measureLive(ctx: BenchContext, target: LiveTarget): Promise<LiveResult> {
+export async function measureLive(ctx: BenchContext, build: Build, target: LiveTarget): Promise<LiveResult> {
   const { context, page } = await ctx.openPage(LIVE_PROBE);
   try {
-    await page.goto(hostRoute(ctx.server.url, target.route, target.args));
+    await page.goto(hostRoute(build.url, target.route, target.args));
     const frame = await moduleFrame(page);
     await frame.waitForSelector(target.ready, { timeout: 60_000 });
     // The page's opening loads and publications are over.
@@ -120,11 +120,15 @@ const measurement: Measurement = {
   title: `Live prices: ${(1000 / PUSH_EVERY_MS) * 2} messages a second for ${PUSH_MS / 1000} s on the dual pages (full dev host)`,
   async run(ctx) {
     const rows: string[][] = [['', 'module per message (render included)', `long tasks > ${LONG_TASK_MS} ms`]];
-    for (const target of LIVE_TARGETS) {
-      const r = await measureLive(ctx, target);
-      const long = r.longTasks.filter((d) => d > LONG_TASK_MS);
-      rows.push([target.name, spread(r.handled), `${long.length}${long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : ''}`]);
-    }
+    await withBaseline(ctx, async (builds) => {
+      for (const target of LIVE_TARGETS) {
+        for (const build of builds) {
+          const r = await measureLive(ctx, build, target);
+          const long = r.longTasks.filter((d) => d > LONG_TASK_MS);
+          rows.push([`${target.name}${build.label ? `, ${build.label}` : ''}`, spread(r.handled), `${long.length}${long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : ''}`]);
+        }
+      }
+    });
     console.log(table(rows));
     console.log('  targets: ≤ 1 ms median per message; no long task. Long tasks count the dev host page too (same thread).');
   },
