@@ -2,12 +2,16 @@
 // request goes out, the back key pressed while it is pending sends no second one, and the page
 // is not left blocked once the answer is in.
 import type { Frame, Locator, Page } from '@playwright/test';
+import { ROUTE_SAMPLES } from '../dev/host/route_samples';
 import { openRoute, resetSandbox, setSandboxFault } from './dev_host';
+import { DualApplyPage } from './dual_apply_page';
+import { DualConfirmPage, PLACE_ORDER } from './dual_confirm_page';
 import { DualOrderPage, placeDualOrder } from './dual_order_page';
-import { DUAL_DEVICE } from './dual_pages';
+import { DUAL_DEVICE, DualPages } from './dual_pages';
 import { openExchange } from './exchange_page';
 import { expect, test } from './fixture';
 import { EarnApplyPage } from './pages/earn_apply_page';
+import { PositionPage, WithdrawPage } from './pages/earn_position_pages';
 
 test.use(DUAL_DEVICE);
 
@@ -37,6 +41,48 @@ const subscribe = (type: 'flex' | 'fix', productId: string, card: string): Submi
 const SUBMITS: readonly Submit[] = [
   subscribe('flex', 'EF-USDT-01', 'Flexible'),
   subscribe('fix', 'EX-USDT-30', '30 day(s)'),
+  {
+    name: 'savings flexible redemption',
+    path: '/financial/earn/position/flex/redeem',
+    async prepare(page) {
+      // The sandbox's 0.05 BTC flexible position.
+      const position = await PositionPage.open(page, '9007199254741102', 'flex');
+      await position.redeem.click();
+      const withdraw = new WithdrawPage(position.frame);
+      await withdraw.max.click();
+      await expect(withdraw.amount).toHaveValue('0.05');
+      await expect(withdraw.redeem).toBeEnabled();
+      return { frame: position.frame, button: withdraw.redeem };
+    },
+  },
+  {
+    name: 'savings fixed early redemption',
+    path: '/financial/earn/position/fix/redeem',
+    async prepare(page) {
+      // The sandbox's 1000 USDT held for 30 days; Continue on the warning sheet redeems it.
+      const position = await PositionPage.open(page, '9007199254741111', 'fix');
+      await position.redeem.click();
+      await expect(position.warningSheet).toBeVisible();
+      const button = position.sheetButton('continue');
+      await expect.poll(() => onTop(button)).toBe(true);
+      return { frame: position.frame, button };
+    },
+  },
+  {
+    name: 'dual order placement',
+    path: PLACE_ORDER,
+    async prepare(page) {
+      const frame = await openRoute(page, '/highSellLowBuyApplyViewPage', { args: ROUTE_SAMPLES['/highSellLowBuyApplyViewPage']!.args });
+      const apply = new DualApplyPage(DualPages.over(page, frame));
+      await apply.type('0.5');
+      const confirm = await DualConfirmPage.fromAmountEntry(apply);
+      await confirm.agreementBox().click();
+      await expect(confirm.agreementBox()).toHaveAttribute('aria-checked', 'true');
+      const button = confirm.confirm();
+      await expect.poll(() => onTop(button)).toBe(true);
+      return { frame, button };
+    },
+  },
   {
     name: 'dual early redemption',
     path: '/financial/dual/position/early-redemption-confirmed',
