@@ -3,6 +3,7 @@
 import { WebSocketManager } from '../base/web_socket_manager';
 import { GlobalNotification } from '../helper/global_notification';
 import { AppNavigator } from '../navigator/app_navigator';
+import type { PageEntry } from '../navigator/hybrid_navigator';
 import { FEATURE_ROUTES } from '../routers/route_catalog';
 
 export interface DevProbeCounts {
@@ -19,6 +20,10 @@ export interface DevProbe {
   pop(): void;
   /** Pages on screen, closing ones included. */
   counts(): DevProbeCounts;
+  /** Route names of the stack, bottom first (closing pages left out). */
+  stack(): string[];
+  /** Routes gone from the screen whose view models were not disposed, since the probe first looked. */
+  undisposedRoutes(): string[];
 }
 
 declare global {
@@ -28,9 +33,27 @@ declare global {
 }
 
 export function installDevProbe(): void {
+  // Pages the navigator has shown, recorded on each change so a closed one can be checked; one
+  // closed and released is forgotten, so the probe itself holds no closed page.
+  const seen = new Set<PageEntry>();
+  let watching = false;
+  const record = () => {
+    const shown = new Set(AppNavigator.instance.pages);
+    for (const p of seen) if (!shown.has(p) && p.scope.isDisposed) seen.delete(p);
+    shown.forEach((p) => seen.add(p));
+  };
+  const watch = () => {
+    if (watching) return;
+    watching = true;
+    record();
+    AppNavigator.instance.subscribe(record);
+  };
   window.veltaroDevProbe = {
     routes: () => FEATURE_ROUTES.map((route) => route.names[0]!),
-    push: (name, args) => void AppNavigator.push(name, args),
+    push: (name, args) => {
+      watch();
+      void AppNavigator.push(name, args);
+    },
     pop: () => AppNavigator.pop(),
     counts: () => ({
       pages: AppNavigator.instance.pages.length,
@@ -38,5 +61,12 @@ export function installDevProbe(): void {
       busListeners: GlobalNotification.getInstance().listenerCount,
       visibilityObservers: AppNavigator.instance.visibility.observerCount,
     }),
+    stack: () => AppNavigator.instance.stack.map((p) => p.name),
+    undisposedRoutes: () => {
+      watch();
+      record();
+      const shown = new Set(AppNavigator.instance.pages);
+      return [...seen].filter((p) => !shown.has(p) && !p.scope.isDisposed).map((p) => p.name);
+    },
   };
 }

@@ -132,7 +132,7 @@ export function cut(value: Big, places: number): string {
 }
 
 // A small deterministic generator, so every reset gives the same market.
-function mulberry32(seed: number): () => number {
+export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
