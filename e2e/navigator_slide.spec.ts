@@ -115,8 +115,11 @@ test.describe('the back swipe', () => {
     const field = page.getByLabel('note on e2eSlide');
     const box = (await field.boundingBox())!;
     expect(box.x).toBeLessThan(20);
+    await field.evaluate((el) => el.addEventListener('click', () => el.setAttribute('data-clicks', String(Number(el.getAttribute('data-clicks') ?? 0) + 1))));
     await page.mouse.click(Math.max(box.x + 2, 1), box.y + box.height / 2);
     await expect(field).toBeFocused();
+    // Once: a tick box tapped twice would end where it started.
+    await expect(field).toHaveAttribute('data-clicks', '1');
     await page.keyboard.type('1');
     await expect(field).toHaveValue('1');
     expect(await stage(page, (s) => s.routes())).toEqual(['e2eHome', 'e2eSlide']);

@@ -25,6 +25,7 @@ test('a product\'s interest of the last week; a 30-day range and a new payment a
   await expect(profits.frame.getByRole('button', { name: 'Last 90 days' })).toHaveCount(0);
   await profits.frame.getByRole('button', { name: 'Last 30 days', exact: true }).click();
   await profits.frame.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(profits.frame.getByRole('dialog')).toHaveCount(0);
   await profits.refreshed();
   const last = (await profits.sent(SAVINGS_FLOWS)).at(-1)!;
   expect(Number(last.endTime) - Number(last.beginTime)).toBe(31 * 86_400 - 1);
