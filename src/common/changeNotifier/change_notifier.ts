@@ -2,7 +2,7 @@
 // scope that creates each one on first lookup and disposes them all when the route goes.
 import { createContext, createElement, type ComponentChild, type ComponentChildren } from 'preact';
 import { useCallback, useContext } from 'preact/hooks';
-import { useSyncExternalStore } from 'preact/compat';
+import { useExternalStore } from './external_store';
 import { reportUncaughtError } from '../native/uncaught_error';
 
 export type VoidCallback = () => void;
@@ -205,7 +205,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => notifier.version);
+  useExternalStore(subscribe, () => notifier.version);
   return notifier;
 }
 
@@ -221,5 +221,5 @@ export function useNotifierValue<T>(notifier: ChangeNotifier, select: () => T): 
     },
     [notifier],
   );
-  return useSyncExternalStore(subscribe, select);
+  return useExternalStore(subscribe, select);
 }

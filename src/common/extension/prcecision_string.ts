@@ -150,13 +150,18 @@ function handlePrecision(text: string, n: number, type: PrecisionType = Precisio
 }
 
 /** A fraction as a percent text with exactly 2 places in the current number-format locale. Throws for a non-number. */
+// One formatter per locale: making one costs far more than formatting with it, and the savings
+// estimate formats a rate per tier on every key.
+const percentFormats = new Map<string, Intl.NumberFormat>();
+
 function formatPercentageValue(text: string): string {
   const value = readDecimal(text);
-  const format = new Intl.NumberFormat(numberFormatTag(), {
-    style: 'percent',
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  });
+  const tag = numberFormatTag();
+  let format = percentFormats.get(tag);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, { style: 'percent', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    percentFormats.set(tag, format);
+  }
   return format.format(toPlainString(value) as `${number}`);
 }
 

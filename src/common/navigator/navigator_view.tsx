@@ -3,7 +3,7 @@
 import './navigator.css';
 import type { ComponentChild } from 'preact';
 import { useCallback, useRef } from 'preact/hooks';
-import { useSyncExternalStore } from 'preact/compat';
+import { useExternalStore } from '../changeNotifier/external_store';
 import { ViewModelScopeProvider } from '../changeNotifier/change_notifier';
 import type { HybridNavigator, PageEntry } from './hybrid_navigator';
 import { PageContext } from './page_context';
@@ -42,7 +42,7 @@ const SHIFT_SHARE = 0.3;
 
 export function NavigatorView({ navigator, dir }: NavigatorViewProps) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  const pages = useSyncExternalStore(subscribe, () => navigator.pages);
+  const pages = useExternalStore(subscribe, () => navigator.pages);
   const stack = pages.filter((p) => !p.removed);
   const top = stack.at(-1);
   const first = stack[0];

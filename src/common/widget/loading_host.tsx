@@ -1,7 +1,7 @@
 // Draws the busy overlay of `Loading`: the indicator, the error and text toasts, and while busy a layer that
 // stops every tap and key press from reaching the page, sheets and dialogs below.
 import './loading_host.css';
-import { useSyncExternalStore } from 'preact/compat';
+import { useExternalStore } from '../changeNotifier/external_store';
 import { useEffect, useRef } from 'preact/hooks';
 import { LocText } from '../language/loc_text';
 import { Loading } from '../utils/loading';
@@ -40,7 +40,7 @@ function ErrorMark() {
 
 /** The app root mounts it once, after the page stack and the overlay host. */
 export function LoadingHost() {
-  const snap = useSyncExternalStore(Loading.subscribe, Loading.snapshot);
+  const snap = useExternalStore(Loading.subscribe, Loading.snapshot);
   const host = useRef<HTMLDivElement>(null);
   useEventBlock(host, snap.blocking);
   const attrs = { [OVERLAY_KEEP_ATTRIBUTE]: '' };

@@ -2,7 +2,7 @@
 // open, what lies behind it is inert and hidden from assistive technology, and focus stays inside.
 import './overlay_host.css';
 import { createContext } from 'preact';
-import { useSyncExternalStore } from 'preact/compat';
+import { useExternalStore } from '../changeNotifier/external_store';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { dispatchBack } from '../navigator/back_dispatcher';
 import { w } from '../style/units';
@@ -56,7 +56,7 @@ function useInertSiblings(host: HTMLElement | null, active: boolean): void {
 
 /** The layer of sheets and dialogs; the app root mounts it once, beside the page stack. */
 export function OverlayHost() {
-  const entries = useSyncExternalStore(OverlayStack.subscribe, OverlayStack.entries);
+  const entries = useExternalStore(OverlayStack.subscribe, OverlayStack.entries);
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const open = entries.filter((e) => !e.closing);
   const top = open[open.length - 1];

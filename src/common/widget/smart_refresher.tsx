@@ -1,7 +1,7 @@
 // The pull-to-refresh and load-more list wrapper: pull down at the top to refresh, and more rows
 // load as the end of the list comes near. Its settings come from the app root's configuration.
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { useSyncExternalStore } from 'preact/compat';
+import { useExternalStore } from '../changeNotifier/external_store';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { RefreshConfigContext } from './refresh_config';
 import type { RefreshController } from './refresh_controller';
@@ -33,7 +33,7 @@ const FRICTION = 0.5;
 export function SmartRefresher(props: SmartRefresherProps) {
   const { controller, enablePullDown = true, enablePullUp = false } = props;
   const config = useContext(RefreshConfigContext);
-  const status = useSyncExternalStore(
+  const status = useExternalStore(
     (l) => controller.subscribe(l),
     () => `${controller.headerStatus}|${controller.footerStatus}`,
   );

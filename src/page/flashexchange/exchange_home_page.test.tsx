@@ -2,6 +2,7 @@
 import { fireEvent, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '../../test_harness/open_page';
+import { countRenders } from '../../test_harness/render_counter';
 import { field, type } from './test_fixtures/exchange_page_driver';
 
 afterEach(() => {
@@ -58,6 +59,39 @@ describe('the conversion page', { timeout: 20_000 }, () => {
     expect(page.root.style.getPropertyValue('--c-bg')).toBe('#ffffff');
     await page.advance(300);
     expect(page.host.calls('hideKeyBoardBottomBar').map((c) => c.arguments)).toEqual([{ isShowBar: false }, { isShowBar: true }]);
+  });
+
+  it('redraws only the amounts and their checks for a pad key, not the pad, the head or the cards', async () => {
+    vi.useFakeTimers();
+    const page = await openPage('exchange');
+    fireEvent.click(field(page, 'Pay'));
+    await type(page, '0.0');
+    const renders = countRenders();
+    try {
+      await type(page, '1');
+      expect([field(page, 'Pay').value, field(page, 'Receive').value]).toEqual(['0.01', '962.5']);
+      const views = ['NumPad', 'KeyboardInputView', 'FlashHeadTabView', 'FlashInputView', 'FlashAmountField'];
+      expect(views.map((name) => [name, renders.count(name)])).toEqual([
+        ['NumPad', 0],
+        ['KeyboardInputView', 0],
+        ['FlashHeadTabView', 0],
+        ['FlashInputView', 0],
+        ['FlashAmountField', 2],
+      ]);
+      // A check whose text changes redraws the pay card for it: under the minimum.
+      fireEvent.click(document.querySelector('.exchange-keyboard-panel [data-key="delete"]')!);
+      await page.advance(150);
+      await type(page, '00');
+      expect(document.querySelector('.flash-input-error')?.textContent).toBe('');
+      renders.reset();
+      await type(page, '1');
+      const error = document.querySelector('.flash-input-error')?.textContent ?? '';
+      expect(error).not.toBe('');
+      expect(renders.count('FlashInputView')).toBeGreaterThan(0);
+      expect(renders.count('NumPad')).toBe(0);
+    } finally {
+      renders.stop();
+    }
   });
 
   it('opens the confirmation with the amounts, and its close empties the form and loads the coins again', async () => {

@@ -3,7 +3,8 @@
 // ExchangeHomePageState; this file draws it and wires the taps.
 import './exchange_home_page.css';
 import { useNotifier } from '../../common/changeNotifier/change_notifier';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { memo } from '../../common/changeNotifier/external_store';
 import { routePage } from '../../common/routers/feature_route';
 import { Locales } from '../../common/language/locales';
 import { h, sp } from '../../common/style/units';
@@ -11,6 +12,8 @@ import { AppTheme } from '../../common/theme/app_themes';
 import { CommonLoadingState, CommonLoadingView } from '../../common/widget/common_loading_view';
 import { KeyboardInputView } from '../../common/widget/keyboard_input_view';
 import { SmartRefresher } from '../../common/widget/smart_refresher';
+import { useAppBuild } from '../../common/widget/app_build';
+import type { TextEditingController } from '../../common/utils/text_editing_controller';
 import { ExchangeHomePageState, NO_SIDE, PAY_SIDE, RECEIVE_SIDE } from './exchange_home_page_state';
 import { exchangeSheets } from './exchange_sheets';
 import { FlashButtonView } from './widget/flash_button_view';
@@ -23,6 +26,7 @@ import { FlashMaxView } from './widget/flash_max_view';
 export function ExchangeHomePage() {
   const [state] = useState(() => new ExchangeHomePageState(exchangeSheets));
   useNotifier(state);
+  const actions = useMemo(() => exchangeActions(state), [state]);
   useEffect(() => {
     state.initState();
     return () => state.dispose();
@@ -30,42 +34,65 @@ export function ExchangeHomePage() {
 
   return (
     <div class="exchange-home-page" dir={AppTheme.textDirection}>
-      {state.isLoaded ? _UI.build(state) : <FlashLoadingView />}
+      {state.isLoaded ? _UI.build(state, actions) : <FlashLoadingView />}
     </div>
   );
 }
 
+/**
+ * The page's taps, made once per page: the cards, the head and the pad keep their props from one
+ * key to the next and skip the render (a key redraws the amounts and their checks only).
+ */
+function exchangeActions(state: ExchangeHomePageState) {
+  return {
+    reload: () => void state._getCoinList(),
+    tips: () => void state._showExchangeTipsDialog(),
+    history: () => void state.onHistoryTap(),
+    addFunds: () => void state.addCallBack(),
+    payMax: () => state.changeMax(PAY_SIDE, false),
+    payInput: () => state.showFromKeyboard(PAY_SIDE),
+    payCoin: () => void state.showCryptosSelectDialog(PAY_SIDE),
+    receiveInput: () => state.showFromKeyboard(RECEIVE_SIDE),
+    receiveCoin: () => void state.showCryptosSelectDialog(RECEIVE_SIDE),
+    convert: () => void state._showExchangeConfirmDialog(),
+    keyChanged: (text: string) => state.onKeyboardChanged(text),
+    panelMax: () => state.changeMax(state.activeField, true),
+    // A tap that no control takes closes the number pad.
+    formTap: (event: MouseEvent) => {
+      if (!(event.target instanceof Element) || !event.target.closest('button, input')) state.hideSoftKeyboard();
+    },
+  };
+}
+
+type ExchangeActions = ReturnType<typeof exchangeActions>;
+
 const _UI = {
-  build(state: ExchangeHomePageState) {
+  build(state: ExchangeHomePageState, actions: ExchangeActions) {
     // The panel lies over the form: it must not hide the convert button under it.
     const panelUp = state.activeField !== NO_SIDE;
     return (
       <>
-        <SmartRefresher controller={state.refreshController} enablePullDown enablePullUp={false} onRefresh={() => void state._getCoinList()}>
+        <SmartRefresher controller={state.refreshController} enablePullDown enablePullUp={false} onRefresh={actions.reload}>
           {!state.hasCoinList && state.loadError !== '' ? (
             <div class="exchange-home-failure">
-              <CommonLoadingView state={CommonLoadingState.failure} message={state.loadError} callback={() => void state._getCoinList()} />
+              <CommonLoadingView state={CommonLoadingState.failure} message={state.loadError} callback={actions.reload} />
             </div>
           ) : (
-            _UI.buildForm(state, panelUp)
+            _UI.buildForm(state, actions, panelUp)
           )}
         </SmartRefresher>
-        {_UI.buildFromKeyboardView(state)}
+        {_UI.buildFromKeyboardView(state, actions)}
       </>
     );
   },
 
-  buildForm(state: ExchangeHomePageState, panelUp: boolean) {
+  buildForm(state: ExchangeHomePageState, actions: ExchangeActions, panelUp: boolean) {
     const l = Locales.current;
     const pay = state.payCoin;
     const receive = state.receiveCoin;
-    // A tap that no control takes closes the number pad.
-    const onFormTap = (event: MouseEvent) => {
-      if (!(event.target instanceof Element) || !event.target.closest('button, input')) state.hideSoftKeyboard();
-    };
     return (
-      <div class="exchange-home-form" onClick={onFormTap} style={{ paddingBlockEnd: panelUp ? 'var(--exchange-panel-height)' : undefined }}>
-        <FlashHeadTabView onTipsTap={() => void state._showExchangeTipsDialog()} onHistoryTap={() => void state.onHistoryTap()} />
+      <div class="exchange-home-form" onClick={actions.formTap} style={{ paddingBlockEnd: panelUp ? 'var(--exchange-panel-height)' : undefined }}>
+        <FlashHeadTabView onTipsTap={actions.tips} onHistoryTap={actions.history} />
         <div class="exchange-home-cards">
           <div class="exchange-home-card exchange-home-card-pay">
             <FlashInputView
@@ -77,11 +104,12 @@ const _UI = {
               coinLogo={state.getConsumeCoinLogo()}
               hintText={state.payHint}
               errorText={state.errorText}
+              errorColor={AppTheme.getMainRed().css}
               focusNode={state.payFocus}
-              onAddTap={() => void state.addCallBack()}
-              onMaxTap={() => state.changeMax(PAY_SIDE, false)}
-              onInputTap={() => state.showFromKeyboard(PAY_SIDE)}
-              onCoinTap={() => void state.showCryptosSelectDialog(PAY_SIDE)}
+              onAddTap={actions.addFunds}
+              onMaxTap={actions.payMax}
+              onInputTap={actions.payInput}
+              onCoinTap={actions.payCoin}
               controller={state.payController}
             />
           </div>
@@ -96,8 +124,8 @@ const _UI = {
               hintText={state.receiveHint}
               errorText={null}
               focusNode={state.receiveFocus}
-              onInputTap={() => state.showFromKeyboard(RECEIVE_SIDE)}
-              onCoinTap={() => void state.showCryptosSelectDialog(RECEIVE_SIDE)}
+              onInputTap={actions.receiveInput}
+              onCoinTap={actions.receiveCoin}
               controller={state.receiveController}
             />
           </div>
@@ -110,42 +138,68 @@ const _UI = {
           backgroundColor={state.buttonColor ?? AppTheme.pick('#1F2021', '#E8E8E8').css}
           textColor={state.buttonTextColor ?? AppTheme.pick('#4D4D4D', '#C7C7C7').css}
           enabled={state.convertEnabled}
-          onTap={() => void state._showExchangeConfirmDialog()}
+          onTap={actions.convert}
         />
       </div>
     );
   },
 
   /** The number pad panel: below the screen while no side is open, sliding up over the form. */
-  buildFromKeyboardView(state: ExchangeHomePageState) {
+  buildFromKeyboardView(state: ExchangeHomePageState, actions: ExchangeActions) {
     const open = state.activeField !== NO_SIDE;
     const target = state.keyboardTarget;
     return (
-      <div class="exchange-keyboard-panel" data-open={open ? 'true' : 'false'} inert={!open} aria-hidden={open ? undefined : 'true'}>
-        <KeyboardInputView
-          topBar={open ? _UI.buildPreferredSize(state) : <div />}
-          controller={target.controller}
-          onChanged={(text) => state.onKeyboardChanged(text)}
-          maximum={target.maximum}
-          precision={target.precision}
-        />
-      </div>
-    );
-  },
-
-  /** The panel's bar: the open side's limits and its Max. */
-  buildPreferredSize(state: ExchangeHomePageState) {
-    const hint = state.activeField === PAY_SIDE ? state.payHint : state.receiveHint;
-    return (
-      <div class="exchange-keyboard-bar" style={{ height: h(120) }}>
-        <span dir="ltr" style={{ fontSize: sp(32), color: AppTheme.pick('#FFFFFF', '#111111').css }}>
-          {hint}
-        </span>
-        <FlashMaxView onTap={() => state.changeMax(state.activeField, true)} />
-      </div>
+      <ExchangeKeyboardPanel
+        open={open}
+        hint={state.activeField === PAY_SIDE ? state.payHint : state.receiveHint}
+        controller={target.controller}
+        maximum={target.maximum}
+        precision={target.precision}
+        onChanged={actions.keyChanged}
+        onMax={actions.panelMax}
+      />
     );
   },
 };
+
+interface ExchangeKeyboardPanelProps {
+  readonly open: boolean;
+  /** The open side's limits. */
+  readonly hint: string;
+  readonly controller: TextEditingController;
+  readonly maximum: string;
+  readonly precision: number;
+  readonly onChanged: (text: string) => void;
+  readonly onMax: () => void;
+}
+
+// Memo: the pad's keys are the page's largest part and none of them changes with a key.
+const ExchangeKeyboardPanel = memo(function ExchangeKeyboardPanel({ open, hint, controller, maximum, precision, onChanged, onMax }: ExchangeKeyboardPanelProps) {
+  useAppBuild();
+  return (
+    <div class="exchange-keyboard-panel" data-open={open ? 'true' : 'false'} inert={!open} aria-hidden={open ? undefined : 'true'}>
+      <KeyboardInputView
+        topBar={
+          open ? (
+            // The panel's bar: the open side's limits and its Max.
+            <div class="exchange-keyboard-bar" style={{ height: h(120) }}>
+              <span dir="ltr" style={{ fontSize: sp(32), color: AppTheme.pick('#FFFFFF', '#111111').css }}>
+                {hint}
+              </span>
+              <FlashMaxView onTap={onMax} />
+            </div>
+          ) : (
+            <div />
+          )
+        }
+        controller={controller}
+        onChanged={onChanged}
+        maximum={maximum}
+        precision={precision}
+      />
+    </div>
+  );
+});
 
 export default routePage({
   parse: () => ({}),

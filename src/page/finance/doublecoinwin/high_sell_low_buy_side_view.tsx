@@ -2,7 +2,7 @@
 // the sort header and the product rows, with pull-down refresh and pull-up paging. It loads when
 // first shown and stays built while its tab is hidden.
 import type { ComponentChildren } from 'preact';
-import { memo } from 'preact/compat';
+import { memo } from '../../../common/changeNotifier/external_store';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useNotifierValue, useViewModel, type ChangeNotifier, type ViewModelClass } from '../../../common/changeNotifier/change_notifier';
 import {

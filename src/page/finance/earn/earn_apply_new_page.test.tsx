@@ -5,6 +5,7 @@ import type { ApiRequest } from '../../../common/http/base_net_client';
 import type { SentMessage } from '../../../test_harness/fake_veltaro_host';
 import { openPage, type OpenPageOptions, type OpenedPage } from '../../../test_harness/open_page';
 import { recordSentRequests } from '../../../test_harness/sent_requests';
+import { countRenders } from '../../../test_harness/render_counter';
 
 const FIXED_30 = { productId: 'EX-USDT-30', coinName: 'USDT', type: 'fix', activityType: 'normal' };
 const FLEX_USDT = { productId: 'EF-USDT-01', coinName: 'USDT', type: 'flex', activityType: 'newbie' };
@@ -247,6 +248,27 @@ describe('the eligibility and the button', () => {
     const page = await open(FIXED_30);
     await tap(page, page.root.querySelector('.earn-amount-max')!);
     expect(field(page).value).toBe('12850.37');
+  });
+});
+
+describe('a typed key', () => {
+  it('redraws the amount, its checks and the estimate, not the strip, the bar, the time line or the button', async () => {
+    const page = await open(FLEX_USDT);
+    await type(page, '1');
+    const renders = countRenders();
+    try {
+      await type(page, '12');
+      expect(page.root.querySelector('.earn-home-new-profit-line-view')?.textContent).toMatch(/\d/);
+      const views = ['EarnHomeNewInputView', 'EarnHomeNewProfitLineView', 'EarnApplyNewRecommendedView', 'ApplyAppBar', 'TimeLine', 'BottomArea'];
+      expect(views.map((name) => renders.count(name) > 0)).toEqual([true, true, false, false, false, false]);
+      // A change of the page's own state still reaches them: the agreement's tick.
+      renders.reset();
+      await tap(page, page.screen.getByRole('checkbox'));
+      expect(renders.count('BottomArea')).toBeGreaterThan(0);
+      expect(page.screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    } finally {
+      renders.stop();
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { EarnApplyNewViewModel, type EarnApplyNewArgs, type EarnApplyPageContext } from '../../../common/changeNotifier/earn/earn_apply_new_view_model';
 import { maxInputText, shownLimit } from '../../../common/changeNotifier/earn/earn_apply_amount_rules';
 import { bindViewModel, useViewModel } from '../../../common/changeNotifier/change_notifier';
+import { memo } from '../../../common/changeNotifier/external_store';
 import { ConstantUrl } from '../../../common/constant/constant_url';
 import { CoinSymbolGlobal } from '../../../common/global/coin_symbol_global';
 import { TokenGlobal } from '../../../common/global/token_global';
@@ -28,6 +29,8 @@ import { AppBarLoadingCellView } from '../../../common/widget/app_bar_loading_ce
 import { CommonLoadingState } from '../../../common/widget/common_loading_state';
 import { ContractCommitButton } from '../../../common/widget/contract_commit_button';
 import { RoundIcon } from '../../../common/widget/round_icon';
+import { useAppBuild } from '../../../common/widget/app_build';
+import type { TimeLineBean } from '../../../common/model/earn/time_line_bean';
 import { FinanceHomeSheetAlert } from './widget/finance_home_sheet_alert';
 import { EarnApplyNewRecommendedView } from './widget/earn_apply_new_recommended_view';
 import { EarnHomeNewInputView } from './widget/earn_home_new_input_view';
@@ -54,52 +57,59 @@ export function EarnApplyNewPage(props: EarnApplyNewArgs) {
   const [, rebuild] = useState(0);
   const updateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // _Event
+  // _Event: made once, so the parts of the page that a typed key does not change keep their props
+  // and skip the render.
 
-  const _Event = {
-    initData: () => vm.initData(context),
-    refresh: () => void _Event.initData(),
-    upErrorView: () => {
-      rebuild((n) => n + 1);
-      if (amountController.text.trim() === '') vm.clearErrorText();
-    },
-    updateText: () => {
-      clearTimeout(updateTimer.current);
-      updateTimer.current = setTimeout(() => {
+  const _Event = useMemo(() => {
+    const _Event = {
+      initData: () => vm.initData(context),
+      refresh: () => void _Event.initData(),
+      upErrorView: () => {
         rebuild((n) => n + 1);
-        amountController.notifyListeners();
-      }, UPDATE_TEXT_DELAY_MS);
-    },
-    selectData: (productId: string) => {
-      void vm.selectData(productId, context).then(() => {
-        rebuild((n) => n + 1);
-        _Event.updateText();
-      });
-    },
-    _tapAgreementWeb: () => {
-      vm.markSkipNextReload();
-      void NativeModule.openWebPage(Locales.current.earn_agreement, ConstantUrl.getEarnUserAgreementsUrl());
-    },
-    _assetsAddCallBack: () => {
-      PurchaseIndexBottomSheet.show((type) => {
-        switch (type) {
-          case PurchaseIndexCallType.deposit:
-            return void NativeModule.jumpDeposit();
-          case PurchaseIndexCallType.transfer:
-            return void NativeModule.jumpTransfer(props.coinName);
-          case PurchaseIndexCallType.trade:
-            return void NativeModule.jumpTrade();
-          case PurchaseIndexCallType.flashexchange:
-            return void NativeModule.jumpFlashExchange();
-        }
-      });
-    },
-    goForVip: () => {
-      vm.markSkipNextReload();
-      void NativeModule.goForVip();
-    },
-    _onTapConfirmButton: () => void vm.confirmApply(amountController.text, hideSoftKeyboard),
-  };
+        if (amountController.text.trim() === '') vm.clearErrorText();
+      },
+      updateText: () => {
+        clearTimeout(updateTimer.current);
+        updateTimer.current = setTimeout(() => {
+          rebuild((n) => n + 1);
+          amountController.notifyListeners();
+        }, UPDATE_TEXT_DELAY_MS);
+      },
+      selectData: (productId: string) => {
+        void vm.selectData(productId, context).then(() => {
+          rebuild((n) => n + 1);
+          _Event.updateText();
+        });
+      },
+      _tapAgreementWeb: () => {
+        vm.markSkipNextReload();
+        void NativeModule.openWebPage(Locales.current.earn_agreement, ConstantUrl.getEarnUserAgreementsUrl());
+      },
+      _assetsAddCallBack: () => {
+        PurchaseIndexBottomSheet.show((type) => {
+          switch (type) {
+            case PurchaseIndexCallType.deposit:
+              return void NativeModule.jumpDeposit();
+            case PurchaseIndexCallType.transfer:
+              return void NativeModule.jumpTransfer(props.coinName);
+            case PurchaseIndexCallType.trade:
+              return void NativeModule.jumpTrade();
+            case PurchaseIndexCallType.flashexchange:
+              return void NativeModule.jumpFlashExchange();
+          }
+        });
+      },
+      goForVip: () => {
+        vm.markSkipNextReload();
+        void NativeModule.goForVip();
+      },
+      _onTapConfirmButton: () => void vm.confirmApply(amountController.text, hideSoftKeyboard),
+      toggleAuto: () => vm.upIsShowAuto(),
+      toggleAgreement: () => vm.toggleAgreement(),
+      toggleTimeLine: () => setTimeLineExpanded((x) => !x),
+    };
+    return _Event;
+  }, []);
 
   useEffect(() => {
     amountController.addListener(_Event.upErrorView);
@@ -136,12 +146,14 @@ export function EarnApplyNewPage(props: EarnApplyNewArgs) {
 
   return (
     <div class="earn-apply-new-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssVar('bg'), color: cssVar('text') }}>
-      <AppBarCellView
-        title={`${vm.coinName} ${t.filter_apply}`}
-        centerView={icon !== '' ? <span style={{ display: 'flex', marginInlineEnd: w(12) }}><RoundIcon source={icon} size={r(40)} /></span> : null}
-      />
+      <ApplyAppBar title={`${vm.coinName} ${t.filter_apply}`} icon={icon} />
       <div class="earn-apply-new-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <EarnApplyNewRecommendedView cards={vm.productCards} onSelect={_Event.selectData} scrollController={stripScrollController} />
+        <EarnApplyNewRecommendedView
+          cards={vm.productCards}
+          revision={vm.version}
+          onSelect={_Event.selectData}
+          scrollController={stripScrollController}
+        />
         <EarnHomeNewInputView
           autoInvest={vm.autoInvest}
           autoInvestOffered={card.isOpenAutoApply()}
@@ -150,7 +162,7 @@ export function EarnApplyNewPage(props: EarnApplyNewArgs) {
           maxPurchaseText={shownLimit(vm.maxPurchase, p)}
           balanceText={shownLimit(vm.availableBalance, p)}
           onAddAssets={_Event._assetsAddCallBack}
-          onToggleAuto={() => vm.upIsShowAuto()}
+          onToggleAuto={_Event.toggleAuto}
           controller={amountController}
           coinName={card.getCoinName()}
           hintText={`${card.getMinPurchase()} ${t.start_investment}`}
@@ -166,17 +178,43 @@ export function EarnApplyNewPage(props: EarnApplyNewArgs) {
           coinName={card.getCoinName()}
           amountController={amountController}
         />
-        <TimeLine vm={vm} expanded={timeLineExpanded} onToggle={() => setTimeLineExpanded((x) => !x)} />
+        <TimeLine rows={vm.timeLine} text={vm.getTimeLineText()} expanded={timeLineExpanded} onToggle={_Event.toggleTimeLine} />
       </div>
-      <BottomArea vm={vm} onAgreement={_Event._tapAgreementWeb} onConfirm={_Event._onTapConfirmButton} onVip={_Event.goForVip} />
+      <BottomArea
+        eligible={vm.eligibility.result === true}
+        vip={vm.selectedCard.isVip()}
+        ticked={vm.agreementTicked}
+        onTick={_Event.toggleAgreement}
+        onAgreement={_Event._tapAgreementWeb}
+        onConfirm={_Event._onTapConfirmButton}
+        onVip={_Event.goForVip}
+      />
     </div>
   );
 }
 
 // _UI
+// The parts below are memos: a typed key changes none of their values.
 
-function TimeLine({ vm, expanded, onToggle }: { vm: EarnApplyNewViewModel; expanded: boolean; onToggle: () => void }) {
-  const rows = vm.timeLine;
+const ApplyAppBar = memo(function ApplyAppBar({ title, icon }: { readonly title: string; readonly icon: string }) {
+  useAppBuild();
+  return (
+    <AppBarCellView
+      title={title}
+      centerView={icon !== '' ? <span style={{ display: 'flex', marginInlineEnd: w(12) }}><RoundIcon source={icon} size={r(40)} /></span> : null}
+    />
+  );
+});
+
+interface TimeLineProps {
+  readonly rows: readonly TimeLineBean[];
+  readonly text: string;
+  readonly expanded: boolean;
+  readonly onToggle: () => void;
+}
+
+const TimeLine = memo(function TimeLine({ rows, text, expanded, onToggle }: TimeLineProps) {
+  useAppBuild();
   return (
     <section class="earn-time-line" style={{ paddingBlock: h(20) }}>
       <button
@@ -186,7 +224,7 @@ function TimeLine({ vm, expanded, onToggle }: { vm: EarnApplyNewViewModel; expan
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', paddingInline: w(30), paddingBlock: h(16), border: 0, background: 'transparent', font: 'inherit', cursor: 'pointer' }}
       >
         <span style={{ ...maxLines(2), maxWidth: `calc(100vw - ${w(120)})`, fontSize: sp(26), color: '#999999', textAlign: 'start' }}>
-          <LocText text={vm.getTimeLineText()} />
+          <LocText text={text} />
         </span>
         <img src={expanded ? AssetsImages.arrowUp : AssetsImages.arrowDown} alt="" style={{ width: w(24), height: w(24), flexShrink: 0 }} />
       </button>
@@ -199,25 +237,36 @@ function TimeLine({ vm, expanded, onToggle }: { vm: EarnApplyNewViewModel; expan
       ) : null}
     </section>
   );
+});
+
+interface BottomAreaProps {
+  readonly eligible: boolean;
+  /** The chosen product is for VIPs. */
+  readonly vip: boolean;
+  readonly ticked: boolean;
+  readonly onTick: () => void;
+  readonly onAgreement: () => void;
+  readonly onConfirm: () => void;
+  readonly onVip: () => void;
 }
 
-function BottomArea({ vm, onAgreement, onConfirm, onVip }: { vm: EarnApplyNewViewModel; onAgreement: () => void; onConfirm: () => void; onVip: () => void }) {
+const BottomArea = memo(function BottomArea({ eligible, vip, ticked, onTick, onAgreement, onConfirm, onVip }: BottomAreaProps) {
+  useAppBuild();
   const t = Locales.current;
-  const eligible = vm.eligibility.result === true;
-  const becomeVip = vm.selectedCard.isVip() && !eligible;
-  const active = becomeVip || (vm.agreementTicked && eligible);
+  const becomeVip = vip && !eligible;
+  const active = becomeVip || (ticked && eligible);
   return (
     <div class="earn-apply-bottom" style={{ flexShrink: 0, paddingInline: w(30), paddingBlockStart: h(20), paddingBlockEnd: 'env(safe-area-inset-bottom, 0px)', background: cssVar('bg') }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), marginBlockEnd: h(24) }}>
         <button
           type="button"
           role="checkbox"
-          aria-checked={vm.agreementTicked}
+          aria-checked={ticked}
           aria-label={`${t.i_have_read_and_agree} ${t.wealth_management_product_agreement}`}
-          onClick={() => vm.toggleAgreement()}
+          onClick={onTick}
           style={{ display: 'flex', padding: 0, border: 0, background: 'transparent', cursor: 'pointer', flexShrink: 0, marginBlockStart: h(2) }}
         >
-          <img src={vm.agreementTicked ? AssetsImages.checkboxChecked : AssetsImages.checkboxUnchecked} alt="" style={{ width: w(30), height: w(30) }} />
+          <img src={ticked ? AssetsImages.checkboxChecked : AssetsImages.checkboxUnchecked} alt="" style={{ width: w(30), height: w(30) }} />
         </button>
         <div style={{ maxWidth: '80vw', minWidth: 0 }}>
           <PurchaseAgreementView onTap={onAgreement} />
@@ -232,7 +281,7 @@ function BottomArea({ vm, onAgreement, onConfirm, onVip }: { vm: EarnApplyNewVie
       {Gaps.safeBottomSpace}
     </div>
   );
-}
+});
 
 export default routePage({
   parse: (map): EarnApplyNewArgs => ({

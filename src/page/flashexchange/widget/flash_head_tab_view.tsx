@@ -1,4 +1,6 @@
 // The page's head: the account title, the FAQ and the conversion records.
+import { memo } from '../../../common/changeNotifier/external_store';
+import { useAppBuild } from '../../../common/widget/app_build';
 import { LocText } from '../../../common/language/loc_text';
 import { Locales } from '../../../common/language/locales';
 import { AppTheme } from '../../../common/theme/app_themes';
@@ -9,7 +11,8 @@ export interface FlashHeadTabViewProps {
   readonly onHistoryTap: () => void;
 }
 
-export function FlashHeadTabView({ onTipsTap, onHistoryTap }: FlashHeadTabViewProps) {
+export const FlashHeadTabView = memo(function FlashHeadTabView({ onTipsTap, onHistoryTap }: FlashHeadTabViewProps) {
+  useAppBuild();
   return (
     <div class="flash-head-tab-view" dir={AppTheme.textDirection}>
       <h1 style={{ color: AppTheme.pick('#FFFFFF', '#111111').css }}>
@@ -25,4 +28,4 @@ export function FlashHeadTabView({ onTipsTap, onHistoryTap }: FlashHeadTabViewPr
       </div>
     </div>
   );
-}
+});

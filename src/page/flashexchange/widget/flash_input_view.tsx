@@ -1,6 +1,8 @@
 // One side of the conversion: the title (and, on the pay card, the balance with its deposit
 // and Max actions), the coin to tap for the picker, and the amount field the number pad edits.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { memo } from '../../../common/changeNotifier/external_store';
+import { useAppBuild } from '../../../common/widget/app_build';
 import { LocText } from '../../../common/language/loc_text';
 import { Locales } from '../../../common/language/locales';
 import { w } from '../../../common/style/units';
@@ -25,6 +27,8 @@ export interface FlashInputViewProps {
   readonly coinLogo: string;
   readonly hintText: string;
   readonly errorText?: string | null;
+  /** The error's colour (the user's colour settings decide); the main red by default. */
+  readonly errorColor?: string;
   readonly focusNode: FocusNode;
   readonly onAddTap?: (balance: string) => void;
   readonly onMaxTap?: () => void;
@@ -36,7 +40,10 @@ export interface FlashInputViewProps {
 /** The title's widest; the balance is held to the same. */
 const TITLE_MAX_WIDTH = `calc((100vw - ${w(60)}) * 0.3)`;
 
-export function FlashInputView(props: FlashInputViewProps) {
+// Memo: a key changes the amounts, which the fields take from their controllers; a card renders
+// again only for a new coin, balance, limit or error.
+export const FlashInputView = memo(function FlashInputView(props: FlashInputViewProps) {
+  useAppBuild();
   const { isConsume, title, balance, onAddTap, onMaxTap } = props;
   const strong = AppTheme.pick('#FFFFFF', '#111111').css;
   return (
@@ -85,13 +92,13 @@ export function FlashInputView(props: FlashInputViewProps) {
       {isConsume && (
         <div class="flash-input-error" aria-live="polite">
           {props.errorText ? (
-            <AutoSizeText text={props.errorText} fontSize="12px" minFontSize={8} style={{ color: AppTheme.getMainRed().css }} />
+            <AutoSizeText text={props.errorText} fontSize="12px" minFontSize={8} style={{ color: props.errorColor ?? AppTheme.getMainRed().css }} />
           ) : null}
         </div>
       )}
     </div>
   );
-}
+});
 
 interface FlashAmountFieldProps {
   readonly controller: TextEditingController;

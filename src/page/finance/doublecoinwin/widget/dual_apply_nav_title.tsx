@@ -1,6 +1,6 @@
 // The navigation bar's centre on the dual amount entry and confirmation: the pair's two icons
 // and "Sell High, subscribe with BTC", on one line.
-import { memo } from 'preact/compat';
+import { memo } from '../../../../common/changeNotifier/external_store';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { TokenGlobal } from '../../../../common/global/token_global';
 import type { ProductInfoModel } from '../../../../common/model/doublecoinwin/product_info_model';

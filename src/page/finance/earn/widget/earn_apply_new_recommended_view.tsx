@@ -14,9 +14,17 @@ import { AppTheme } from '../../../../common/theme/app_themes';
 import { Curves, animateValue, type RunningAnimation } from '../../../../common/utils/value_animation';
 import { AutoSizeText } from '../../../../common/widget/auto_size_text';
 import { EarnMaxAprTag } from './earn_max_apr_tag';
+import { memo } from '../../../../common/changeNotifier/external_store';
+import { useAppBuild } from '../../../../common/widget/app_build';
 
 export interface EarnApplyNewRecommendedViewProps {
   readonly cards: readonly EarnAllProductModel[];
+  /**
+   * The page's state revision. The cards carry their mark themselves, so this view, which skips
+   * its parent's renders for typed keys, renders again with each change of the page's state
+   * (a failed switch moves the mark back).
+   */
+  readonly revision?: number;
   readonly onSelect: (productId: string) => void;
   /** The strip's scrolling element. */
   readonly scrollController: RefObject<HTMLDivElement | null>;
@@ -134,7 +142,8 @@ function Badge({ values }: { values: CardValues }) {
   );
 }
 
-export function EarnApplyNewRecommendedView({ cards, onSelect, scrollController }: EarnApplyNewRecommendedViewProps) {
+export const EarnApplyNewRecommendedView = memo(function EarnApplyNewRecommendedView({ cards, onSelect, scrollController }: EarnApplyNewRecommendedViewProps) {
+  useAppBuild();
   const [, rebuild] = useState(0);
   const scrolledTo = useRef<number | null>(null);
   const running = useRef<RunningAnimation | null>(null);
@@ -259,4 +268,4 @@ export function EarnApplyNewRecommendedView({ cards, onSelect, scrollController 
       </div>
     </div>
   );
-}
+});
