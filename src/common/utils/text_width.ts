@@ -20,7 +20,10 @@ const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 const IS_DIGIT = /[0-9]/g;
 
 let context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
-const tabularAdvance = new Map<string, number>();
+/** The font last given to the canvas: setting it again parses it again. */
+let contextFont = '';
+/** Per font: each digit's own width and the widest of them, which tabular figures give every digit. */
+const digitWidths = new Map<string, { readonly each: readonly number[]; readonly advance: number }>();
 
 function canvasContext(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
   if (context !== undefined) return context;
@@ -50,18 +53,22 @@ export function estimateTextWidth(text: string, style: TextWidthStyle): number {
 
 function canvasMeasure(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, style: TextWidthStyle): Measure {
   const font = `${style.fontWeight ?? 400} ${style.fontSize}px ${FONT_STACK}`;
-  ctx.font = font;
-  const width: Measure = (t) => ctx.measureText(t).width;
-  let advance = tabularAdvance.get(font);
-  if (advance === undefined) {
-    advance = Math.max(...DIGITS.map(width));
-    // Until the font has arrived the fallback font answers; its widths are not kept.
-    if (typeof document === 'undefined' || document.fonts?.check?.(font) !== false) tabularAdvance.set(font, advance);
+  if (contextFont !== font) {
+    ctx.font = font;
+    contextFont = font;
   }
-  const tab = advance;
+  const width: Measure = (t) => ctx.measureText(t).width;
+  let digits = digitWidths.get(font);
+  if (digits === undefined) {
+    const each = DIGITS.map(width);
+    digits = { each, advance: Math.max(...each) };
+    // Until the font has arrived the fallback font answers; its widths are not kept.
+    if (typeof document === 'undefined' || document.fonts?.check?.(font) !== false) digitWidths.set(font, digits);
+  }
+  const { each, advance } = digits;
   return (t) => {
-    const digits = t.match(IS_DIGIT) ?? [];
-    return width(t) + digits.reduce((sum, d) => sum + tab - width(d), 0);
+    const found = t.match(IS_DIGIT) ?? [];
+    return width(t) + found.reduce((sum, d) => sum + advance - each[d.charCodeAt(0) - 48]!, 0);
   };
 }
 
