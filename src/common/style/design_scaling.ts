@@ -14,8 +14,21 @@ export interface ScreenMetrics {
   readonly devicePixelRatio: number;
 }
 
+let readThisPass: ScreenMetrics | null = null;
+
+/**
+ * The window's size. Read once per render pass and kept until its end: in the module's frame a
+ * read after the pass has changed the page forces a layout of the host's page too, and a live
+ * tick redraws many views that each ask. The size cannot change within one pass.
+ */
 export function windowMetrics(): ScreenMetrics {
-  return { width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 };
+  if (readThisPass) return readThisPass;
+  const read = { width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 };
+  readThisPass = read;
+  queueMicrotask(() => {
+    readThisPass = null;
+  });
+  return read;
 }
 
 /** CSS pixels per design unit of each kind. Text units follow the width, as layouts do. */

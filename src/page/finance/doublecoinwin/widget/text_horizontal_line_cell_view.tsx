@@ -1,5 +1,7 @@
 // One line of the revenue overview: a title (with an optional rate in the accent colour and a
 // dotted underline that opens an explanation) at the start, the value with its coin at the end.
+import { memo } from '../../../../common/changeNotifier/external_store';
+import { useAppBuild } from '../../../../common/widget/app_build';
 import type { ComponentChildren } from 'preact';
 import { FoldableScreenDetector } from '../../../../common/helper/foldable_screen_detector';
 import { designUnitSizes, windowMetrics } from '../../../../common/style/design_scaling';
@@ -53,7 +55,9 @@ const dotted = (): Record<string, string> => {
   };
 };
 
-export function TextHorizontalLineCellView(props: TextHorizontalLineCellViewProps) {
+// Memo: an index-price tick redraws the chart beside it, not these lines, and each of them measures its texts.
+export const TextHorizontalLineCellView = memo(function TextHorizontalLineCellView(props: TextHorizontalLineCellViewProps) {
+  useAppBuild();
   const { title, titleBody = '', titleBodySize = 24, titleFooter = '', titleSize, titleColor, coinName, value, valueRightColor = '#999999', isShowLine = false, coinIcon, callBack } = props;
   const { u, unit } = rowUnit();
   const main = AppTheme.getMainColor().css;
@@ -123,4 +127,4 @@ export function TextHorizontalLineCellView(props: TextHorizontalLineCellViewProp
       </div>
     </div>
   );
-}
+});

@@ -2,6 +2,8 @@
 // day, the last price tagged at the subscription line and the target marked at the settlement
 // line, the path ending on the side of the target the scenario describes. One drawing program;
 // the four charts differ only in their constants. Drawn as SVG in CSS pixels.
+import { memo } from '../../../../common/changeNotifier/external_store';
+import { useAppBuild } from '../../../../common/widget/app_build';
 import { Locales } from '../../../../common/language/locales';
 import { FoldableScreenDetector } from '../../../../common/helper/foldable_screen_detector';
 import { designUnitSizes, windowMetrics } from '../../../../common/style/design_scaling';
@@ -179,8 +181,9 @@ export interface WaveChartPainterProps extends WaveChartTexts {
   readonly units?: ChartUnits;
 }
 
-/** One painter for the four charts. */
-export function WaveChartPainter({ kind, startDateText, endDateText, lastPriceText, targetText, units }: WaveChartPainterProps) {
+/** One painter for the four charts; drawn again for new texts (a rate tick changes none) or an app rebuild. */
+export const WaveChartPainter = memo(function WaveChartPainter({ kind, startDateText, endDateText, lastPriceText, targetText, units }: WaveChartPainterProps) {
+  useAppBuild();
   const u = units ?? windowChartUnits();
   const g = waveChartGeometry(kind, u);
   const c = g.constants;
@@ -287,4 +290,4 @@ export function WaveChartPainter({ kind, startDateText, endDateText, lastPriceTe
       {axis(endDateText, g.settlementX - x(40), y(285), 'wave-chart-end-date')}
     </svg>
   );
-}
+});
