@@ -83,6 +83,7 @@ describe('MyApp', () => {
     vi.stubGlobal('innerWidth', 800);
     vi.stubGlobal('innerHeight', 812);
     vi.stubGlobal('devicePixelRatio', 2);
+    window.dispatchEvent(new Event('resize'));
     const { container } = render(<MyApp />);
     const root = container.querySelector<HTMLElement>('.app-root')!;
     expect(['--u-w', '--u-h'].map((p) => root.style.getPropertyValue(p))).toEqual([`${800 / 1500}px`, `${812 / 1624}px`]);

@@ -26,7 +26,7 @@ import { HybridNavigator } from './common/navigator/hybrid_navigator';
 import { NavigatorView } from './common/navigator/navigator_view';
 import { PageErrorBoundary } from './common/navigator/page_error_boundary';
 import { routeFactory } from './common/routers/page_route_table';
-import { applyDesignScaling, windowMetrics } from './common/style/design_scaling';
+import { applyDesignScaling, readWindowMetrics } from './common/style/design_scaling';
 import { AppTheme } from './common/theme/app_themes';
 import { applyThemeToRoot } from './common/theme/theme_root';
 import { DoubleWebSocketUtils } from './common/utils/double_web_socket_utils';
@@ -66,7 +66,7 @@ export function MyApp() {
 
   // The screen as the layout scaling sees it. Only a change of width (rotation, folding) counts:
   // the soft keyboard shortens the window, and the layout must not shrink with it.
-  const metrics = useRef(windowMetrics());
+  const metrics = useRef(readWindowMetrics());
 
   // Before the paint of every build: colours and units on the root, so no frame shows stale ones.
   useLayoutEffect(() => {
@@ -78,7 +78,7 @@ export function MyApp() {
 
   useEffect(() => {
     const onResize = () => {
-      const next = windowMetrics();
+      const next = readWindowMetrics();
       if (next.width === metrics.current.width && next.devicePixelRatio === metrics.current.devicePixelRatio) return;
       metrics.current = next;
       rebuild();

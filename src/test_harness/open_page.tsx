@@ -112,6 +112,8 @@ export async function openPage(routeName: string, args: Record<string, unknown> 
 
   vi.stubGlobal('innerWidth', options.width ?? 375);
   vi.stubGlobal('innerHeight', 812);
+  // The module keeps the window's size until a resize tells it otherwise.
+  window.dispatchEvent(new Event('resize'));
   const printed: string[] = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void printed.push(parts.map(String).join(' ')));
   freshWebView();

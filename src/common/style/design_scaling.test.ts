@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { applyDesignScaling, designUnitSizes } from './design_scaling';
+import { describe, expect, it, vi } from 'vitest';
+import { applyDesignScaling, designUnitSizes, windowMetrics } from './design_scaling';
 
 describe('design units', () => {
   // width × height in CSS px at a pixel ratio → CSS px per width, height, text and radius unit
@@ -25,5 +25,17 @@ describe('design units', () => {
     expect(root.style.getPropertyValue('text-size-adjust')).toBe('none');
     // A fixed size, so texts that set none do not follow the browser's default size either.
     expect(root.style.fontSize).toBe('16px');
+  });
+});
+
+describe('the window size', () => {
+  it('is kept between resizes and read again after one (a rotation, a fold)', () => {
+    vi.stubGlobal('innerWidth', 375);
+    window.dispatchEvent(new Event('resize'));
+    expect(windowMetrics().width).toBe(375);
+    vi.stubGlobal('innerWidth', 812);
+    expect(windowMetrics().width).toBe(375);
+    window.dispatchEvent(new Event('resize'));
+    expect(windowMetrics().width).toBe(812);
   });
 });

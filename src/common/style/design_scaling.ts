@@ -14,21 +14,28 @@ export interface ScreenMetrics {
   readonly devicePixelRatio: number;
 }
 
-let readThisPass: ScreenMetrics | null = null;
+let known: ScreenMetrics | null = null;
+let following = false;
+
+/** The window's size read now, kept for `windowMetrics` until the next resize. */
+export function readWindowMetrics(): ScreenMetrics {
+  known = { width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 };
+  if (!following && typeof window.addEventListener === 'function') {
+    following = true;
+    window.addEventListener('resize', () => {
+      known = null;
+    });
+  }
+  return known;
+}
 
 /**
- * The window's size. Read once per render pass and kept until its end: in the module's frame a
- * read after the pass has changed the page forces a layout of the host's page too, and a live
- * tick redraws many views that each ask. The size cannot change within one pass.
+ * The window's size as of the last resize. Reading it from the window in the module's frame,
+ * after a render has changed the page, forces a layout of the host's page too, and a live tick
+ * redraws views that each ask; the size changes only with a resize.
  */
 export function windowMetrics(): ScreenMetrics {
-  if (readThisPass) return readThisPass;
-  const read = { width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 };
-  readThisPass = read;
-  queueMicrotask(() => {
-    readThisPass = null;
-  });
-  return read;
+  return known ?? readWindowMetrics();
 }
 
 /** CSS pixels per design unit of each kind. Text units follow the width, as layouts do. */
