@@ -168,21 +168,40 @@ export class LogPanel {
   }
 }
 
+/** Lines a row shows before its "more" button: a live-price burst of long bodies stays cheap. */
+const SHOWN_LINES = 12;
+
 /**
  * One block per printed line, indented as printed; a line too long for the panel wraps under its
- * own indentation instead of at the left edge.
+ * own indentation instead of at the left edge. A long body shows its first lines and builds the
+ * rest when asked.
  */
 function bodyOf(text: string): HTMLElement {
   const body = document.createElement('pre');
   body.className = 'log-body';
-  for (const line of text.split('\n')) {
-    const div = document.createElement('div');
-    const indent = line.length - line.trimStart().length;
-    // Wrapped parts hang two places further in than the line's own start.
-    div.style.paddingInlineStart = `${indent + 2}ch`;
-    div.style.textIndent = '-2ch';
-    div.textContent = line.trimStart() || '\u00a0';
-    body.append(div);
+  const lines = text.split('\n');
+  const appendLines = (from: number, to: number) => {
+    for (const line of lines.slice(from, to)) {
+      const div = document.createElement('div');
+      const indent = line.length - line.trimStart().length;
+      // Wrapped parts hang two places further in than the line's own start.
+      div.style.paddingInlineStart = `${indent + 2}ch`;
+      div.style.textIndent = '-2ch';
+      div.textContent = line.trimStart() || '\u00a0';
+      body.append(div);
+    }
+  };
+  appendLines(0, SHOWN_LINES);
+  if (lines.length > SHOWN_LINES) {
+    const more = document.createElement('button');
+    more.type = 'button';
+    more.className = 'ghost small log-more';
+    more.textContent = `${lines.length - SHOWN_LINES} more lines`;
+    more.addEventListener('click', () => {
+      more.remove();
+      appendLines(SHOWN_LINES, lines.length);
+    });
+    body.append(more);
   }
   return body;
 }
