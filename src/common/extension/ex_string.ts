@@ -6,11 +6,19 @@ function toColor(text: string): HexColor {
   return new HexColor(text);
 }
 
+// Live rates repeat the same few texts on every tick, for every row: each is worked out once.
+const percentOf = new Map<string, string | null>();
+const PERCENTS_KEPT = 512;
+
 // The rate × 100 cut to 2 places as its shortest text, or null for a non-number.
 function percentDigits(text: string): string | null {
+  const known = percentOf.get(text);
+  if (known !== undefined) return known;
   const rate = parseDecimal(text);
-  if (rate === null) return null;
-  return toPlainString(cutDecimal(rate.times(100), 2));
+  const digits = rate === null ? null : toPlainString(cutDecimal(rate.times(100), 2));
+  if (percentOf.size >= PERCENTS_KEPT) percentOf.clear();
+  percentOf.set(text, digits);
+  return digits;
 }
 
 /** A rate fraction as a percent text cut to at most 2 places ("0.05" gives "5%"); "--" for "" or a non-number. */
