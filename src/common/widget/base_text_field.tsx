@@ -1,7 +1,7 @@
 // The one-line amount field on the system keyboard, filtered by the shared
 // number-length formatter and bound to a controller the owner keeps.
 import type { CSSProperties, RefObject } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { AppTheme } from '../theme/app_themes';
 import { h, sp } from '../style/units';
 import { NumLengthInputFormatter } from '../utils/num_length_input_formatter';
@@ -48,11 +48,17 @@ export function BaseTextField(props: BaseTextFieldProps) {
     return () => controller.removeListener(listener);
   }, [controller]);
 
-  const setRef = (el: HTMLInputElement | null) => {
-    input.current = el;
-    if (props.focusNode) (props.focusNode as { current: HTMLInputElement | null }).current = el;
-    attachFormatters(el);
-  };
+  // One ref for the field's life: a new one each render would take the filters off and put them
+  // back on every key.
+  const focusNode = props.focusNode;
+  const setRef = useCallback(
+    (el: HTMLInputElement | null) => {
+      input.current = el;
+      if (focusNode) (focusNode as { current: HTMLInputElement | null }).current = el;
+      attachFormatters(el);
+    },
+    [attachFormatters, focusNode],
+  );
 
   const hintStyle: CSSProperties = props.hintStyle ?? { fontSize: sp(28), color: AppTheme.pick('#666666', '#BFBFBF').css };
 
