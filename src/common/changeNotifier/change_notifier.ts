@@ -208,18 +208,3 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   useExternalStore(subscribe, () => notifier.version);
   return notifier;
 }
-
-/**
- * What `select` reads from a notifier's state; the calling view renders again only when a
- * notification changes that value, so a live feed redraws the few views whose value moved.
- */
-export function useNotifierValue<T>(notifier: ChangeNotifier, select: () => T): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  return useExternalStore(subscribe, select);
-}

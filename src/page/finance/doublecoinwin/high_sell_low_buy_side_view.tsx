@@ -1,10 +1,10 @@
 // One side of the dual product page ("Buy Low" or "Sell High") for the page's pair: expiry tabs,
 // the sort header and the product rows, with pull-down refresh and pull-up paging. It loads when
 // first shown and stays built while its tab is hidden.
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, CSSProperties } from 'preact';
 import { memo } from '../../../common/changeNotifier/external_store';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useNotifierValue, useViewModel, type ChangeNotifier, type ViewModelClass } from '../../../common/changeNotifier/change_notifier';
+import { useViewModel, type ChangeNotifier, type ViewModelClass } from '../../../common/changeNotifier/change_notifier';
 import {
   expiryTabText,
   HighSellViewModel,
@@ -31,6 +31,7 @@ import { OrderEmptyView } from '../../../common/widget/order_empty_view';
 import { RefreshController } from '../../../common/widget/refresh_controller';
 import { SmartRefresher } from '../../../common/widget/smart_refresher';
 import { SortCellView } from '../../../common/widget/sort_cell_view';
+import { LiveText } from '../../../common/widget/live_text';
 import { useKeepAlive } from '../../../common/widget/tab_swipe_view';
 import { TextTabBar } from '../../../common/widget/text_tab_bar';
 import { columnUnitPx } from './widget/dual_columns';
@@ -213,9 +214,8 @@ interface ListCellProps {
 }
 
 /** A row's APR: a live rate that moves it redraws this text alone. */
-function LiveRateText({ product, liveRates }: { product: ProductInfoModel; liveRates: ChangeNotifier }) {
-  const text = useNotifierValue(liveRates, () => product.annualInterestRateText);
-  return <>{text || '--'}</>;
+function LiveRateText({ product, liveRates, style }: { product: ProductInfoModel; liveRates: ChangeNotifier; style: CSSProperties }) {
+  return <LiveText class="high-sell-low-buy-apr" notifier={liveRates} read={() => product.annualInterestRateText || '--'} style={style} />;
 }
 
 // A row renders again for a new product or an app rebuild, not with every list render.
@@ -235,9 +235,11 @@ const HighSellLowBuyListCellView = memo(function HighSellLowBuyListCellView({ pr
           <span class="high-sell-low-buy-diff-time" style={{ ...end, fontSize: sp(26), color: primary }}>{product.diffTime || '--'}</span>
           <span style={{ ...end, fontSize: sp(20), color: '#999999' }}>{product.expireTimeText || '--'}</span>
         </span>
-        <span style={{ ...end, width: `${2 * u}px`, marginInlineEnd: w(25), fontSize: sp(28), fontWeight: 500, color: AppTheme.getMainColor().css }}>
-          <LiveRateText product={product} liveRates={liveRates} />
-        </span>
+        <LiveRateText
+          product={product}
+          liveRates={liveRates}
+          style={{ ...end, width: `${2 * u}px`, marginInlineEnd: w(25), fontSize: sp(28), fontWeight: 500, color: AppTheme.getMainColor().css }}
+        />
         <button
           type="button"
           disabled={over}

@@ -99,32 +99,41 @@ describe('product page live price', () => {
     expect(panel(page, 0).queryAllByText('77%')).toHaveLength(0);
   });
 
-  it('a pushed rate redraws only the APRs that moved, a pushed price only the price', async () => {
+  it('a pushed rate rewrites only the APRs that moved, a pushed price only the price, and nothing renders for either', async () => {
     const page = await product(productArgs({ index: 1 }));
     const ids = createDualState(Date.now()).products.filter((p) => p.symbol === 'ETHUSDT' && p.side === 'SellHigh').map((p) => p.productId);
     const rates = (rate: (i: number) => string) => Object.fromEntries(ids.map((id, i) => [id, { productId: id, annualInterestRate: rate(i) }]));
-    const cell = 'LiveRateText';
+    // The texts written since the last look, by the class of the element holding them.
+    const written: Node[] = [];
+    const observer = new MutationObserver((records) => records.forEach((r) => written.push(r.target)));
+    observer.observe(page.root, { characterData: true, subtree: true });
+    const writes = (cls: string) => {
+      written.push(...observer.takeRecords().map((r) => r.target));
+      const n = new Set(written.filter((node) => node.parentElement?.classList.contains(cls))).size;
+      written.length = 0;
+      return n;
+    };
     const renders = countRenders();
     try {
       push(page, 'doubleCoinRate', rates(() => '0.5'));
       await page.settled();
       const rows = panel(page, 1).getAllByText('50%').length;
       const listed = page.root.querySelectorAll('[role="tabpanel"]')[1]!.querySelectorAll('.high-sell-low-buy-list-cell').length;
-      // Every APR moved and was redrawn; neither the rows around them nor the list were.
-      expect([rows, renders.count(cell), renders.count('HighSellLowBuyListCellView'), renders.count('HighSellLowBuySideView')]).toEqual([listed, rows, 0, 0]);
-      renders.reset();
+      // Every APR moved and was written; no view rendered for it.
+      expect([rows, writes('high-sell-low-buy-apr')]).toEqual([listed, listed]);
+      expect(['LiveRateText', 'HighSellLowBuyListCellView', 'HighSellLowBuySideView'].map((name) => renders.count(name))).toEqual([0, 0, 0]);
       push(page, 'doubleCoinRate', rates((i) => (i % 2 ? '0.6' : '0.5')));
       await page.settled();
       const moved = panel(page, 1).queryAllByText('60%').length;
       expect(moved).toBeGreaterThan(0);
-      expect(renders.count(cell)).toBe(moved);
-      renders.reset();
+      expect(writes('high-sell-low-buy-apr')).toBe(moved);
       push(page, 'doubleCoinRate', rates((i) => (i % 2 ? '0.6' : '0.5')));
       push(page, 'futuresIndexPrice', { symbol: 'ETHUSDT', indexPrice: '3430.5', time: '1' });
       await page.settled();
       expect(lastPrice(page)).toBe('3,430.50');
-      expect([renders.count('HighSellLowBuyViewPage'), renders.count(cell), renders.count('LastPriceText')]).toEqual([0, 0, 1]);
+      expect([writes('high-sell-low-buy-apr'), renders.count('HighSellLowBuyViewPage'), renders.count('LastPriceText')]).toEqual([0, 0, 0]);
     } finally {
+      observer.disconnect();
       renders.stop();
     }
   });

@@ -3,7 +3,7 @@
 // visible one.
 import './double_coin_win.css';
 import { useEffect, useState } from 'preact/hooks';
-import { bindViewModel, useNotifierValue, useViewModel } from '../../../common/changeNotifier/change_notifier';
+import { bindViewModel, useViewModel } from '../../../common/changeNotifier/change_notifier';
 import { HighSellLowBuyPairViewModel, type HighSellLowBuyPageArgs } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_pair_view_model';
 import { HighSellViewModel, LowBuyViewModel } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_view_model';
 import { TokenGlobal } from '../../../common/global/token_global';
@@ -21,6 +21,7 @@ import { TabController } from '../../../common/utils/tab_controller';
 import { AssetsImages } from '../../../common/values/images';
 import { AppBarCellView } from '../../../common/widget/app_bar_cell_view';
 import { ButtonsTabBar } from '../../../common/widget/buttons_tab_bar';
+import { LiveText } from '../../../common/widget/live_text';
 import { RoundIconDouble } from '../../../common/widget/round_icon';
 import { TabSwipeView } from '../../../common/widget/tab_swipe_view';
 import { HighSellView, LowBuyView } from './high_sell_low_buy_side_view';
@@ -112,11 +113,13 @@ const _UI = {
 
 /** The pair's last price; a pushed price redraws this text alone. */
 function LastPriceText({ vm }: { vm: HighSellLowBuyPairViewModel }) {
-  const text = useNotifierValue(vm.livePrice, () => vm.priceText);
   return (
-    <span class="high-sell-low-buy-last-price" style={{ color: AppTheme.pick('#FFFFFF', '#111111').css, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-      {text}
-    </span>
+    <LiveText
+      class="high-sell-low-buy-last-price"
+      notifier={vm.livePrice}
+      read={() => vm.priceText}
+      style={{ color: AppTheme.pick('#FFFFFF', '#111111').css, overflow: 'hidden', textOverflow: 'ellipsis' }}
+    />
   );
 }
 
