@@ -6,19 +6,28 @@ function toColor(text: string): HexColor {
   return new HexColor(text);
 }
 
-// Live rates repeat the same few texts on every tick, for every row: each is worked out once.
-const percentOf = new Map<string, string | null>();
-const PERCENTS_KEPT = 512;
+const PLAIN_FRACTION = /^(\d+)(?:\.(\d+))?$/;
+
+/**
+ * × 100 cut to 2 places by moving the point, for the plain texts live rates come as (a tick
+ * brings a new rate text for every product); any other form goes through the decimal maths.
+ */
+function shiftedPercent(text: string): string | undefined {
+  const m = PLAIN_FRACTION.exec(text);
+  if (m === null) return undefined;
+  const fraction = m[2] ?? '';
+  const whole = `${m[1]!}${fraction.slice(0, 2).padEnd(2, '0')}`.replace(/^0+(?=\d)/, '');
+  const cut = fraction.slice(2, 4).replace(/0+$/, '');
+  return cut === '' ? whole : `${whole}.${cut}`;
+}
 
 // The rate × 100 cut to 2 places as its shortest text, or null for a non-number.
 function percentDigits(text: string): string | null {
-  const known = percentOf.get(text);
-  if (known !== undefined) return known;
+  const fast = shiftedPercent(text);
+  if (fast !== undefined) return fast;
   const rate = parseDecimal(text);
-  const digits = rate === null ? null : toPlainString(cutDecimal(rate.times(100), 2));
-  if (percentOf.size >= PERCENTS_KEPT) percentOf.clear();
-  percentOf.set(text, digits);
-  return digits;
+  if (rate === null) return null;
+  return toPlainString(cutDecimal(rate.times(100), 2));
 }
 
 /** A rate fraction as a percent text cut to at most 2 places ("0.05" gives "5%"); "--" for "" or a non-number. */
