@@ -13,6 +13,8 @@ const LONG_TASK_MS = 50;
 interface LiveProbe {
   armed: boolean;
   handled: number[];
+  /** Of each handled message: 1 for a rate message, 0 for an index price. */
+  rate: number[];
   longTasks: number[];
 }
 
@@ -25,7 +27,7 @@ declare global {
 
 // A text, not a function, so the TypeScript runner's helpers never reach the page.
 const LIVE_PROBE = `(function () {
-  var probe = { armed: false, handled: [], longTasks: [] };
+  var probe = { armed: false, handled: [], rate: [], longTasks: [] };
   window.benchLive = probe;
   try {
     new PerformanceObserver(function (list) {
@@ -44,7 +46,10 @@ const LIVE_PROBE = `(function () {
         return inner.apply(this, arguments);
       } finally {
         // Queued after the render the message scheduled, so this runs once it is done.
-        if (live) queueMicrotask(function () { probe.handled.push(performance.now() - start); });
+        if (live) {
+          var rate = event.data.indexOf('doubleCoinRate') >= 0 ? 1 : 0;
+          queueMicrotask(function () { probe.handled.push(performance.now() - start); probe.rate.push(rate); });
+        }
       }
     }, options);
   };
@@ -82,6 +87,8 @@ export const LIVE_TARGETS: readonly LiveTarget[] = [
 
 export interface LiveResult {
   readonly handled: number[];
+  /** Of each of `handled`: 1 for a rate message, 0 for an index price. */
+  readonly rate: number[];
   readonly longTasks: number[];
 }
 
@@ -107,10 +114,10 @@ export async function measureLive(ctx: BenchContext, build: Build, target: LiveT
       [PUSH_EVERY_MS, PUSH_MS] as const,
     );
     await page.waitForTimeout(300);
-    const inFrame = await frame.evaluate(() => ({ handled: window.benchLive!.handled, longTasks: window.benchLive!.longTasks }));
+    const inFrame = await frame.evaluate(() => ({ handled: window.benchLive!.handled, rate: window.benchLive!.rate, longTasks: window.benchLive!.longTasks }));
     const onTop = await page.evaluate(() => window.benchLive!.longTasks);
     // The frame shares the host page's thread: a long task is one wherever it is reported.
-    return { handled: inFrame.handled, longTasks: [...inFrame.longTasks, ...onTop] };
+    return { handled: inFrame.handled, rate: inFrame.rate, longTasks: [...inFrame.longTasks, ...onTop] };
   } finally {
     await context.close();
   }
@@ -119,13 +126,14 @@ export async function measureLive(ctx: BenchContext, build: Build, target: LiveT
 const measurement: Measurement = {
   title: `Live prices: ${(1000 / PUSH_EVERY_MS) * 2} messages a second for ${PUSH_MS / 1000} s on the dual pages (full dev host)`,
   async run(ctx) {
-    const rows: string[][] = [['', 'module per message (render included)', `long tasks > ${LONG_TASK_MS} ms`]];
+    const rows: string[][] = [['', 'module per message (render included)', 'index prices', 'rates', `long tasks > ${LONG_TASK_MS} ms`]];
     await withBaseline(ctx, async (builds) => {
       for (const target of LIVE_TARGETS) {
         for (const build of builds) {
           const r = await measureLive(ctx, build, target);
           const long = r.longTasks.filter((d) => d > LONG_TASK_MS);
-          rows.push([`${target.name}${build.label ? `, ${build.label}` : ''}`, spread(r.handled), `${long.length}${long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : ''}`]);
+          const of = (kind: number) => r.handled.filter((_, i) => r.rate[i] === kind);
+          rows.push([`${target.name}${build.label ? `, ${build.label}` : ''}`, spread(r.handled), spread(of(0)), spread(of(1)), `${long.length}${long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : ''}`]);
         }
       }
     });

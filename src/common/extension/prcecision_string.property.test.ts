@@ -64,6 +64,20 @@ describe('amount text properties', () => {
     );
   });
 
+  it('a trimmed amount is the shortest form of the same amount, grouped, with at least 2 places', () => {
+    // Unsigned plain texts take a path without decimal maths; leading zeros and grouped input too.
+    const unsignedText = fc
+      .tuple(fc.stringMatching(/^0{0,3}$/), fc.bigInt({ min: 0n, max: 10n ** 30n }), fc.stringMatching(/^\d{0,25}$/), fc.boolean())
+      .map(([zeros, int, frac, grouped]) => `${zeros}${grouped ? toCurrency(String(int)) : int}${frac === '' ? '' : `.${frac}`}`);
+    fc.assert(
+      fc.property(fc.oneof(unsignedText, decimalText), (text) => {
+        const shortest = new Big(toValue(text)).toFixed();
+        const expected = PrcecisionString.ensureMinimumDecimals(toCurrency(shortest, fractionDigits(shortest)));
+        expect(removeLastAllZero(text)).toBe(expected === '-0.00' ? '0.00' : expected);
+      }),
+    );
+  });
+
   it('thousands separators come off to give the same amount back', () => {
     fc.assert(
       fc.property(decimalText, (text) => {
