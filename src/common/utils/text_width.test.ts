@@ -39,6 +39,24 @@ describe('calculateTextWidth', () => {
   });
 
   it.each([
+    { arrived: true, measuredAgain: false },
+    { arrived: false, measuredAgain: true },
+  ])('a text measured once is kept per font when the font has arrived: $arrived', async ({ arrived, measuredAgain }) => {
+    const fonts: string[] = [];
+    stubCanvas(fonts);
+    vi.stubGlobal('document', { fonts: { check: () => arrived } });
+    const { calculateTextWidth } = await import('./text_width');
+    expect(calculateTextWidth('ETH 1.5', { fontSize: 12 })).toBe(63);
+    const once = fonts.length;
+    expect(calculateTextWidth('ETH 1.5', { fontSize: 12 })).toBe(63);
+    expect(fonts.length > once).toBe(measuredAgain);
+    // Another size is another font.
+    const before = fonts.length;
+    calculateTextWidth('ETH 1.5', { fontSize: 14 });
+    expect(fonts.length).toBeGreaterThan(before);
+  });
+
+  it.each([
     { text: '', width: 0 },
     { text: '12', width: 2 * 0.62 * 20 },
     { text: '1.5 BTC', width: (0.62 * 2 + 0.3 + 0.28 + 0.6 * 3) * 20 },

@@ -24,6 +24,9 @@ let context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null
 let contextFont = '';
 /** Per font: each digit's own width and the widest of them, which tabular figures give every digit. */
 const digitWidths = new Map<string, { readonly each: readonly number[]; readonly advance: number }>();
+/** Per font that has arrived: the widths of texts measured, as charts and rows measure the same ones on every draw. */
+const textWidths = new Map<string, Map<string, number>>();
+const KEPT_TEXTS_PER_FONT = 512;
 
 function canvasContext(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
   if (context !== undefined) return context;
@@ -51,8 +54,11 @@ export function estimateTextWidth(text: string, style: TextWidthStyle): number {
   return em * style.fontSize;
 }
 
-function canvasMeasure(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, style: TextWidthStyle): Measure {
-  const font = `${style.fontWeight ?? 400} ${style.fontSize}px ${FONT_STACK}`;
+function fontOf(style: TextWidthStyle): string {
+  return `${style.fontWeight ?? 400} ${style.fontSize}px ${FONT_STACK}`;
+}
+
+function canvasMeasure(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, font: string): Measure {
   if (contextFont !== font) {
     ctx.font = font;
     contextFont = font;
@@ -76,5 +82,17 @@ function canvasMeasure(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingC
 export function calculateTextWidth(text: string, style: TextWidthStyle): number {
   if (text === '') return 0;
   const ctx = canvasContext();
-  return ctx ? canvasMeasure(ctx, style)(text) : estimateTextWidth(text, style);
+  if (!ctx) return estimateTextWidth(text, style);
+  const font = fontOf(style);
+  const kept = textWidths.get(font);
+  const known = kept?.get(text);
+  if (known !== undefined) return known;
+  const width = canvasMeasure(ctx, font)(text);
+  // Kept only once the font's digits are (the font has arrived); a full table starts again.
+  if (digitWidths.has(font)) {
+    const table = kept && kept.size < KEPT_TEXTS_PER_FONT ? kept : new Map<string, number>();
+    table.set(text, width);
+    textWidths.set(font, table);
+  }
+  return width;
 }
