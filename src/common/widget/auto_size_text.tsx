@@ -13,15 +13,34 @@ export interface AutoSizeTextProps {
   readonly class?: string;
 }
 
-/** Shrinks `el` from its start size until its text fits or the floor is reached. */
+/**
+ * Shrinks `el` from its start size in steps of one pixel until its text fits or the floor is
+ * reached. Each try lays the text out again, so the first step tried is guessed from how far the
+ * text overflows (its width grows with the size), and the walk goes from there to the first step
+ * that fits.
+ */
 export function fitOneLine(el: HTMLElement, startSize: string, minFontSize: number): void {
   el.style.fontSize = startSize;
-  let px = Number.parseFloat(getComputedStyle(el).fontSize);
-  if (!Number.isFinite(px)) return;
-  while (el.scrollWidth > el.clientWidth && px > minFontSize) {
-    px = Math.max(minFontSize, px - 1);
-    el.style.fontSize = `${px}px`;
+  const start = Number.parseFloat(getComputedStyle(el).fontSize);
+  if (!Number.isFinite(start) || start <= minFontSize) return;
+  const overflow = el.scrollWidth;
+  const width = el.clientWidth;
+  if (overflow <= width) return;
+  // Step k shows max(floor, start − k); the last step is the floor.
+  const last = Math.ceil(start - minFontSize);
+  const sizeAt = (k: number) => `${Math.max(minFontSize, start - k)}px`;
+  const fitsAt = (k: number) => {
+    el.style.fontSize = sizeAt(k);
+    return el.scrollWidth <= el.clientWidth;
+  };
+  let k = Math.min(last, Math.max(1, Math.ceil(start - (start * width) / overflow)));
+  if (fitsAt(k)) {
+    while (k > 1 && fitsAt(k - 1)) k -= 1;
+  } else {
+    while (k < last && !fitsAt(k + 1)) k += 1;
+    if (k < last) k += 1;
   }
+  el.style.fontSize = sizeAt(k);
 }
 
 export function AutoSizeText({ text, fontSize, minFontSize = 12, style, class: cls }: AutoSizeTextProps) {

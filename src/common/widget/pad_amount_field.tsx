@@ -31,7 +31,9 @@ export function PadAmountField({ controller, focusNode, hint, label, onTap, onTe
       const el = input.current;
       if (el) {
         if (el.value !== controller.text) el.value = controller.text;
-        if (document.activeElement === el) el.setSelectionRange(controller.selection.start, controller.selection.end);
+        const { start, end } = controller.selection;
+        // Setting a caret lays the field out again: only when it moved.
+        if (document.activeElement === el && (el.selectionStart !== start || el.selectionEnd !== end)) el.setSelectionRange(start, end);
       }
       latestOnText.current?.(controller.text);
     };
