@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../global/global';
 import { AppTheme } from './app_themes';
 import { COLOR_PAIRS } from './colors';
@@ -29,6 +29,21 @@ describe('theme on the module root', () => {
     }
     expect([dark['--cs-background'], light['--cs-background']]).toEqual(['#161718', '#ffffff']);
     expect(dark['--cs-on-primary-container']).toBe('#dbe1ff');
+  });
+
+  it('writes nothing again for a rebuild in the same look, and everything for a new one', () => {
+    const root = document.createElement('div');
+    const writes = vi.spyOn(root.style, 'setProperty');
+    const count = (step: () => void) => {
+      writes.mockClear();
+      step();
+      applyThemeToRoot(root);
+      return writes.mock.calls.filter(([name]) => name.startsWith('--')).length;
+    };
+    const all = count(() => AppTheme.updateTheme(1));
+    expect([all, count(() => {}), count(() => AppTheme.updateTheme(1))]).toEqual([all, 0, 0]);
+    expect(count(() => (Global.colorDisorder = true))).toBe(all);
+    expect(root.style.getPropertyValue('--c-main-green')).toBe('#1974fd');
   });
 
   it('repaints the same element on each theme or colour-setting change', () => {

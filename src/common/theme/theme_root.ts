@@ -33,20 +33,44 @@ function argbCss(argb: number): string {
  * theme mode), and `--font-family`.
  */
 export function themeCssProperties(): Record<string, string> {
-  const props: Record<string, string> = {};
-  for (const name of Object.keys(COLOR_PAIRS) as ColorName[]) {
-    props[`--c-${name}`] = AppTheme.color(name).css;
-  }
+  const props: Record<string, string> = { ...pairProperties() };
   for (const [name, get] of Object.entries(SIGNALS)) {
     props[`--c-${name}`] = get().css;
   }
-  const scheme: ColorScheme = AppTheme.themeData.colorScheme;
-  for (const [role, value] of Object.entries(scheme)) {
-    if (typeof value === 'number') props[`--cs-${kebab(role)}`] = argbCss(value);
-  }
+  Object.assign(props, schemeProperties(AppTheme.themeData.colorScheme));
   props['--font-family'] = FONT_STACK;
   return props;
 }
+
+// The pairs are fixed and the schemes are made once per look, so their texts are made once too.
+const pairsByLook = new Map<boolean, Readonly<Record<string, string>>>();
+const schemes = new WeakMap<ColorScheme, Readonly<Record<string, string>>>();
+
+function pairProperties(): Readonly<Record<string, string>> {
+  const dark = AppTheme.isDark;
+  let props = pairsByLook.get(dark);
+  if (!props) {
+    const made: Record<string, string> = {};
+    for (const name of Object.keys(COLOR_PAIRS) as ColorName[]) made[`--c-${name}`] = AppTheme.color(name).css;
+    pairsByLook.set(dark, (props = made));
+  }
+  return props;
+}
+
+function schemeProperties(scheme: ColorScheme): Readonly<Record<string, string>> {
+  let props = schemes.get(scheme);
+  if (!props) {
+    const made: Record<string, string> = {};
+    for (const [role, value] of Object.entries(scheme)) {
+      if (typeof value === 'number') made[`--cs-${kebab(role)}`] = argbCss(value);
+    }
+    schemes.set(scheme, (props = made));
+  }
+  return props;
+}
+
+/** What each root was last given, so a rebuild in the same look writes nothing again. */
+const appliedTo = new WeakMap<HTMLElement, string>();
 
 /**
  * Writes the current theme onto the module root, so every view styled with
@@ -54,8 +78,11 @@ export function themeCssProperties(): Record<string, string> {
  * or colour-setting change.
  */
 export function applyThemeToRoot(root: HTMLElement): void {
-  for (const [name, value] of Object.entries(themeCssProperties())) {
-    root.style.setProperty(name, value);
+  const props = Object.entries(themeCssProperties());
+  const signature = props.join(';');
+  if (appliedTo.get(root) !== signature) {
+    for (const [name, value] of props) root.style.setProperty(name, value);
+    appliedTo.set(root, signature);
   }
   const look = Global.themeMode === 'dark' ? 'dark' : 'light';
   root.dataset.theme = look;
