@@ -228,11 +228,12 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
       // The page itself does redraw: the parts that show the live values are built there.
       expect([renders.count('HighSellLowBuyViewPage'), renders.count('HighSellLowBuyApplyViewPage') > 0]).toEqual([0, true]);
       expect(['HighSellLowBuyApplyInputView', 'TextValueCellView', 'ContractCommitButton', 'KeyboardInputView', 'ApplyTitle'].map((name) => renders.count(name))).toEqual([0, 0, 0, 0, 0]);
-      // A price tick alone redraws the chart that shows the price, not the scenario's lines.
+      // A price tick alone redraws the chart's price callout, not the rest of the chart or the scenario's lines.
       renders.reset();
       push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96200.5', time: '2' });
       await page.settled();
-      expect([renders.count('WaveChartPainter') > 0, renders.count('TextHorizontalLineCellView')]).toEqual([true, 0]);
+      expect(['LastPriceCallout', 'ChartUnder', 'ChartOver', 'TextHorizontalLineCellView'].map((name) => renders.count(name) > 0)).toEqual([true, false, false, false]);
+      expect(page.root.querySelector('.wave-chart-last-callout text')?.textContent).toBe('96,200.5');
       renders.reset();
       push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96200.5', time: '3' });
       push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: moved } });

@@ -2,6 +2,7 @@
 // day, the last price tagged at the subscription line and the target marked at the settlement
 // line, the path ending on the side of the target the scenario describes. One drawing program;
 // the four charts differ only in their constants. Drawn as SVG in CSS pixels.
+import { useMemo } from 'preact/hooks';
 import { memo } from '../../../../common/changeNotifier/external_store';
 import { useAppBuild } from '../../../../common/widget/app_build';
 import { Locales } from '../../../../common/language/locales';
@@ -181,60 +182,33 @@ export interface WaveChartPainterProps extends WaveChartTexts {
   readonly units?: ChartUnits;
 }
 
-/** One painter for the four charts; drawn again for new texts (a rate tick changes none) or an app rebuild. */
+type Geometry = ReturnType<typeof waveChartGeometry>;
+
+/** What every layer of one chart draws with. */
+interface Layer {
+  readonly kind: WaveChartKind;
+  readonly u: ChartUnits;
+  readonly g: Geometry;
+}
+
+const LINE_GREY = '#999999';
+const labelSizeOf = (u: ChartUnits) => 20 * u.sp;
+// Texts are placed by their top-left corner; SVG places them by a baseline, here the middle of the line.
+const textY = (top: number, size: number) => fmt(top + (size * LINE_HEIGHT) / 2);
+const polygon = (points: readonly Pt[]) => points.map(([px, py]) => `${fmt(px)},${fmt(py)}`).join(' ');
+
+/**
+ * One painter for the four charts, in three layers, so that a new last price (a tick) draws its
+ * callout alone: what lies under the callout, the callout, and what lies over it. Drawn again for
+ * new texts (a rate tick changes none) or an app rebuild.
+ */
 export const WaveChartPainter = memo(function WaveChartPainter({ kind, startDateText, endDateText, lastPriceText, targetText, units }: WaveChartPainterProps) {
   useAppBuild();
-  const u = units ?? windowChartUnits();
-  const g = waveChartGeometry(kind, u);
-  const c = g.constants;
-  const x = (v: number) => v * u.w * u.s;
-  const y = (v: number) => v * u.h;
-  const grey = '#999999';
-  const background = AppTheme.pick('#000000', '#F8F8F8').css;
-  const accent = AppTheme.pick('#B9F641', '#0D0D0D').css;
-  const markerFill = AppTheme.pick('#131F00', '#FFFFFF').css;
-  const main = AppTheme.getMainColor().css;
-  const labelSize = 20 * u.sp;
-  const labelHeight = labelSize * LINE_HEIGHT;
-
-  const last = lastPriceText === '' ? null : ellipsize(lastPriceText, x(200), labelSize);
-  const target = targetText === '' ? null : ellipsize(targetText, x(150), labelSize);
-  const [mx, my] = g.marker;
-
-  const lastCallout = (() => {
-    if (!last) return null;
-    const x0 = x(166) + x(40);
-    const H = labelHeight + 2 * y(7);
-    const T = g.yC - H / 2;
-    const right = x0 + x(25) + last.width + x(8);
-    const points: Pt[] = [[x0 + x(24), T], [right, T], [right, T + H], [x0 + x(24), T + H], [x0 + x(12), T + (3 * H) / 4], [x0, g.yC], [x0 + x(12), T + H / 4]];
-    return { points, textAt: [x0 + x(25), T + y(7)] as Pt, text: last.text };
-  })();
-
-  const targetCallout = (() => {
-    if (!target) return null;
-    const x1 = mx + x(30);
-    const H = labelHeight + 2 * y(c.pad);
-    const T = my - H / 2;
-    const right = x1 + target.width + x(33);
-    const corner = x(c.corner);
-    const point = x(c.point);
-    const points: Pt[] = [[x1 + corner, T], [right, T], [right, T + H], [x1 + corner, T + H], [x1 + point, T + (3 * H) / 4], [x1, my], [x1 + point, T + H / 4]];
-    return { points, textAt: [x1 + x(25), T + y(7)] as Pt, text: target.text };
-  })();
-
-  const polygon = (points: readonly Pt[]) => points.map(([px, py]) => `${fmt(px)},${fmt(py)}`).join(' ');
-  // Texts are placed by their top-left corner; SVG places them by a baseline, here the middle of the line.
-  const textY = (top: number, size: number) => fmt(top + (size * LINE_HEIGHT) / 2);
-  const axis = (text: string, left: number, top: number, cls: string) => (
-    <text class={cls} x={fmt(left)} y={textY(top, labelSize)} dominant-baseline="central" fill={grey} font-size={fmt(labelSize)}>
-      {text}
-    </text>
-  );
-  const t = Locales.current;
+  const fresh = units ?? windowChartUnits();
+  const u = useMemo(() => fresh, [fresh.w, fresh.h, fresh.sp, fresh.s, fresh.width]);
+  const g = useMemo(() => waveChartGeometry(kind, u), [kind, u]);
   const W = u.width;
   const H = g.height;
-
   return (
     <svg
       class={`wave-chart wave-chart-${kind}`}
@@ -246,35 +220,102 @@ export const WaveChartPainter = memo(function WaveChartPainter({ kind, startDate
       aria-hidden="true"
       style={{ display: 'block', direction: 'ltr', unicodeBidi: 'isolate', overflow: 'visible', fontFamily: 'var(--font-family)', fontFeatureSettings: '"tnum" 1', fontVariantNumeric: 'tabular-nums', pointerEvents: 'none' }}
     >
+      <ChartUnder kind={kind} u={u} g={g} hasLast={lastPriceText !== ''} hasTarget={targetText !== ''} />
+      <LastPriceCallout kind={kind} u={u} g={g} text={lastPriceText} />
+      <ChartOver kind={kind} u={u} g={g} targetText={targetText} startDateText={startDateText} endDateText={endDateText} />
+    </svg>
+  );
+});
+
+const ChartUnder = memo(function ChartUnder({ u, g, hasLast, hasTarget }: Layer & { hasLast: boolean; hasTarget: boolean }) {
+  useAppBuild();
+  const x = (v: number) => v * u.w * u.s;
+  const background = AppTheme.pick('#000000', '#F8F8F8').css;
+  const accent = AppTheme.pick('#B9F641', '#0D0D0D').css;
+  const markerFill = AppTheme.pick('#131F00', '#FFFFFF').css;
+  const main = AppTheme.getMainColor().css;
+  const [mx, my] = g.marker;
+  const W = u.width;
+  const H = g.height;
+  return (
+    <>
       <rect x="0" y="0" width={fmt(W)} height={fmt(g.bandTop)} fill={background} />
       <rect x="0" y={fmt(g.bandTop)} width={fmt(W)} height={fmt(Math.max(0, H - g.bandTop))} fill="#808080" fill-opacity={String(26 / 255)} />
-      <g stroke={grey} stroke-width="1" fill="none" class="wave-chart-grid">
+      <g stroke={LINE_GREY} stroke-width="1" fill="none" class="wave-chart-grid">
         <path d={dashedLinePath([0, g.bandTop], [W, g.bandTop], u.w)} />
         <path class="wave-chart-subscription-line" d={dashedLinePath([g.subscriptionX, g.lineTop], [g.subscriptionX, g.lineBottom], u.w)} />
         <path class="wave-chart-settlement-line" d={dashedLinePath([g.settlementX, g.lineTop], [g.settlementX, g.lineBottom], u.w)} />
         <path class="wave-chart-path" d={g.path} stroke-dasharray="3 3" />
       </g>
-      {last ? <rect class="wave-chart-tag" x={fmt(g.tag.x)} y={fmt(g.tag.y)} width={fmt(g.tag.width)} height={fmt(g.tag.height)} rx={fmt(3 * Math.min(u.w, u.h))} fill={accent} /> : null}
+      {hasLast ? <rect class="wave-chart-tag" x={fmt(g.tag.x)} y={fmt(g.tag.y)} width={fmt(g.tag.width)} height={fmt(g.tag.height)} rx={fmt(3 * Math.min(u.w, u.h))} fill={accent} /> : null}
       {/* Painted whether or not the tag is: without it, it is background on background. */}
       <text x={fmt(g.tag.x + g.tag.width / 2)} y={fmt(g.tag.y + g.tag.height / 2)} text-anchor="middle" dominant-baseline="central" fill={background} font-size={fmt(22 * u.sp)} font-weight="700">
         C
       </text>
-      {target ? (
+      {hasTarget ? (
         <g class="wave-chart-marker">
           <circle cx={fmt(mx)} cy={fmt(my)} r={fmt(7 * u.w)} fill={markerFill} />
           <circle cx={fmt(mx)} cy={fmt(my)} r={fmt(7 * u.w)} fill="none" stroke={main} stroke-width={fmt(3 * u.w)} />
         </g>
       ) : null}
-      {last ? <path class="wave-chart-last-dash" d={dashedLinePath([x(166), g.yC], [x(166) + x(30), g.yC], u.w)} stroke={accent} stroke-width="1.5" fill="none" /> : null}
-      {target ? <path class="wave-chart-target-dash" d={dashedLinePath([mx + x(10), my], [mx + x(30), my], u.w)} stroke={main} stroke-width="1.5" fill="none" /> : null}
-      {lastCallout ? (
-        <g class="wave-chart-last-callout">
-          <polygon points={polygon(lastCallout.points)} fill="none" stroke={accent} stroke-width={fmt(1.5 * u.w)} />
-          <text x={fmt(lastCallout.textAt[0])} y={textY(lastCallout.textAt[1], labelSize)} dominant-baseline="central" fill={accent} font-size={fmt(labelSize)}>
-            {lastCallout.text}
-          </text>
-        </g>
-      ) : null}
+      {hasLast ? <path class="wave-chart-last-dash" d={dashedLinePath([x(166), g.yC], [x(166) + x(30), g.yC], u.w)} stroke={accent} stroke-width="1.5" fill="none" /> : null}
+      {hasTarget ? <path class="wave-chart-target-dash" d={dashedLinePath([mx + x(10), my], [mx + x(30), my], u.w)} stroke={main} stroke-width="1.5" fill="none" /> : null}
+    </>
+  );
+});
+
+const LastPriceCallout = memo(function LastPriceCallout({ u, g, text }: Layer & { text: string }) {
+  useAppBuild();
+  if (text === '') return null;
+  const x = (v: number) => v * u.w * u.s;
+  const y = (v: number) => v * u.h;
+  const labelSize = labelSizeOf(u);
+  const last = ellipsize(text, x(200), labelSize);
+  const accent = AppTheme.pick('#B9F641', '#0D0D0D').css;
+  const x0 = x(166) + x(40);
+  const H = labelSize * LINE_HEIGHT + 2 * y(7);
+  const T = g.yC - H / 2;
+  const right = x0 + x(25) + last.width + x(8);
+  const points: Pt[] = [[x0 + x(24), T], [right, T], [right, T + H], [x0 + x(24), T + H], [x0 + x(12), T + (3 * H) / 4], [x0, g.yC], [x0 + x(12), T + H / 4]];
+  return (
+    <g class="wave-chart-last-callout">
+      <polygon points={polygon(points)} fill="none" stroke={accent} stroke-width={fmt(1.5 * u.w)} />
+      <text x={fmt(x0 + x(25))} y={textY(T + y(7), labelSize)} dominant-baseline="central" fill={accent} font-size={fmt(labelSize)}>
+        {last.text}
+      </text>
+    </g>
+  );
+});
+
+const ChartOver = memo(function ChartOver({ u, g, targetText, startDateText, endDateText }: Layer & { targetText: string; startDateText: string; endDateText: string }) {
+  useAppBuild();
+  const x = (v: number) => v * u.w * u.s;
+  const y = (v: number) => v * u.h;
+  const c = g.constants;
+  const labelSize = labelSizeOf(u);
+  const markerFill = AppTheme.pick('#131F00', '#FFFFFF').css;
+  const main = AppTheme.getMainColor().css;
+  const [mx, my] = g.marker;
+  const target = targetText === '' ? null : ellipsize(targetText, x(150), labelSize);
+  const targetCallout = (() => {
+    if (!target) return null;
+    const x1 = mx + x(30);
+    const H = labelSize * LINE_HEIGHT + 2 * y(c.pad);
+    const T = my - H / 2;
+    const right = x1 + target.width + x(33);
+    const corner = x(c.corner);
+    const point = x(c.point);
+    const points: Pt[] = [[x1 + corner, T], [right, T], [right, T + H], [x1 + corner, T + H], [x1 + point, T + (3 * H) / 4], [x1, my], [x1 + point, T + H / 4]];
+    return { points, textAt: [x1 + x(25), T + y(7)] as Pt, text: target.text };
+  })();
+  const axis = (text: string, left: number, top: number, cls: string) => (
+    <text class={cls} x={fmt(left)} y={textY(top, labelSize)} dominant-baseline="central" fill={LINE_GREY} font-size={fmt(labelSize)}>
+      {text}
+    </text>
+  );
+  const t = Locales.current;
+  return (
+    <>
       {targetCallout ? (
         <g class="wave-chart-target-callout">
           <polygon points={polygon(targetCallout.points)} fill={markerFill} stroke={main} stroke-width={fmt(c.stroke * u.w)} />
@@ -283,11 +324,11 @@ export const WaveChartPainter = memo(function WaveChartPainter({ kind, startDate
           </text>
         </g>
       ) : null}
-      <polygon class="wave-chart-arrow" points={polygon(g.arrow)} fill={grey} />
+      <polygon class="wave-chart-arrow" points={polygon(g.arrow)} fill={LINE_GREY} />
       {axis(t.common_start, g.subscriptionX - x(20), y(255), 'wave-chart-start')}
       {axis(startDateText, g.subscriptionX - x(40), y(285), 'wave-chart-start-date')}
       {axis(t.doubleCoinWinAlready, g.settlementX - x(20), y(255), 'wave-chart-end')}
       {axis(endDateText, g.settlementX - x(40), y(285), 'wave-chart-end-date')}
-    </svg>
+    </>
   );
 });
