@@ -15,7 +15,8 @@ interface LiveProbe {
   handled: number[];
   /** Of each handled message: 1 for a rate message, 0 for an index price. */
   rate: number[];
-  longTasks: number[];
+  /** Read in the host page: [duration, whose] — "self" the host page's, "same-origin-descendant" the frame's. */
+  longTasks: [number, string][];
 }
 
 declare global {
@@ -31,7 +32,7 @@ const LIVE_PROBE = `(function () {
   window.benchLive = probe;
   try {
     new PerformanceObserver(function (list) {
-      list.getEntries().forEach(function (e) { if (probe.armed) probe.longTasks.push(e.duration); });
+      list.getEntries().forEach(function (e) { if (probe.armed) probe.longTasks.push([e.duration, e.name]); });
     }).observe({ type: 'longtask' });
   } catch (e) {}
   if (window === window.top) return;
@@ -89,7 +90,8 @@ export interface LiveResult {
   readonly handled: number[];
   /** Of each of `handled`: 1 for a rate message, 0 for an index price. */
   readonly rate: number[];
-  readonly longTasks: number[];
+  /** Long tasks of the module's frame and of the host page (the two share one thread). */
+  readonly longTasks: { readonly module: number[]; readonly host: number[] };
 }
 
 export async function measureLive(ctx: BenchContext, build: Build, target: LiveTarget): Promise<LiveResult> {
@@ -114,10 +116,13 @@ export async function measureLive(ctx: BenchContext, build: Build, target: LiveT
       [PUSH_EVERY_MS, PUSH_MS] as const,
     );
     await page.waitForTimeout(300);
-    const inFrame = await frame.evaluate(() => ({ handled: window.benchLive!.handled, rate: window.benchLive!.rate, longTasks: window.benchLive!.longTasks }));
+    const inFrame = await frame.evaluate(() => ({ handled: window.benchLive!.handled, rate: window.benchLive!.rate }));
+    // Every window of the origin hears of every long task; the host page's list alone counts each
+    // once, and says whose it was.
     const onTop = await page.evaluate(() => window.benchLive!.longTasks);
     // The frame shares the host page's thread: a long task is one wherever it is reported.
-    return { handled: inFrame.handled, rate: inFrame.rate, longTasks: [...inFrame.longTasks, ...onTop] };
+    const whose = (name: string) => onTop.filter(([, n]) => n === name).map(([d]) => d);
+    return { handled: inFrame.handled, rate: inFrame.rate, longTasks: { module: whose('same-origin-descendant'), host: whose('self') } };
   } finally {
     await context.close();
   }
@@ -126,19 +131,22 @@ export async function measureLive(ctx: BenchContext, build: Build, target: LiveT
 const measurement: Measurement = {
   title: `Live prices: ${(1000 / PUSH_EVERY_MS) * 2} messages a second for ${PUSH_MS / 1000} s on the dual pages (full dev host)`,
   async run(ctx) {
-    const rows: string[][] = [['', 'module per message (render included)', 'index prices', 'rates', `long tasks > ${LONG_TASK_MS} ms`]];
+    const rows: string[][] = [['', 'module per message (render included)', 'index prices', 'rates', `long tasks > ${LONG_TASK_MS} ms: module, host page`]];
     await withBaseline(ctx, async (builds) => {
       for (const target of LIVE_TARGETS) {
         for (const build of builds) {
           const r = await measureLive(ctx, build, target);
-          const long = r.longTasks.filter((d) => d > LONG_TASK_MS);
+          const long = (tasks: number[]) => {
+            const over = tasks.filter((d) => d > LONG_TASK_MS);
+            return `${over.length}${over.length ? ` (longest ${Math.max(...over).toFixed(0)} ms)` : ''}`;
+          };
           const of = (kind: number) => r.handled.filter((_, i) => r.rate[i] === kind);
-          rows.push([`${target.name}${build.label ? `, ${build.label}` : ''}`, spread(r.handled), spread(of(0)), spread(of(1)), `${long.length}${long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : ''}`]);
+          rows.push([`${target.name}${build.label ? `, ${build.label}` : ''}`, spread(r.handled), spread(of(0)), spread(of(1)), `${long(r.longTasks.module)}, ${long(r.longTasks.host)}`]);
         }
       }
     });
     console.log(table(rows));
-    console.log('  targets: ≤ 1 ms median per message; no long task. Long tasks count the dev host page too (same thread).');
+    console.log("  targets: ≤ 1 ms median per message; no long task of the module's. The host page's own share its thread.");
   },
 };
 
