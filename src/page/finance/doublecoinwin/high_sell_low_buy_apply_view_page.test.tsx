@@ -232,8 +232,15 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
       renders.reset();
       push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96200.5', time: '2' });
       await page.settled();
-      expect(['LastPriceCallout', 'ChartUnder', 'ChartOver', 'TextHorizontalLineCellView'].map((name) => renders.count(name) > 0)).toEqual([true, false, false, false]);
+      expect(['LastPriceCallout', 'ChartUnder', 'ChartOver', 'ScenarioLines', 'TextHorizontalLineCellView'].map((name) => renders.count(name) > 0)).toEqual([true, false, false, false, false]);
       expect(page.root.querySelector('.wave-chart-last-callout text')?.textContent).toBe('96,200.5');
+      // A rate tick alone redraws the scenario's lines, not the chart.
+      renders.reset();
+      push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: (Number(own) * 1.02).toFixed(6) } });
+      await page.settled();
+      expect(['ScenarioLines', 'WaveChartPainter'].map((name) => renders.count(name) > 0)).toEqual([true, false]);
+      push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: moved } });
+      await page.settled();
       renders.reset();
       push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96200.5', time: '3' });
       push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: moved } });

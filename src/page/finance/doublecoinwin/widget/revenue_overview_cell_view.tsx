@@ -1,7 +1,10 @@
 // The chosen settlement scenario of a dual product: its chart, what the user would receive,
 // the amount subscribed and the profit. Recomputed at every rebuild from the product, the flag,
-// the field's text and the clock; it keeps nothing of its own.
-import { calculateValue, getHourlyInterestRate as hourlyRateOf } from '../../../../common/changeNotifier/doublecoinwin/revenue_overview_amounts';
+// the field's text and the clock; it keeps nothing of its own. The chart and the lines are drawn
+// again only when what they show moved: a price tick moves the chart alone, a rate tick the lines.
+import { calculateValue, getTime, getHourlyInterestRate as hourlyRateOf } from '../../../../common/changeNotifier/doublecoinwin/revenue_overview_amounts';
+import { useMemo } from 'preact/hooks';
+import { memo } from '../../../../common/changeNotifier/external_store';
 import { DateString } from '../../../../common/extension/date_string';
 import { ExInt } from '../../../../common/extension/ex_int';
 import { PrcecisionString } from '../../../../common/extension/prcecision_string';
@@ -12,6 +15,7 @@ import { Locales } from '../../../../common/language/locales';
 import type { ProductInfoModel } from '../../../../common/model/doublecoinwin/product_info_model';
 import { h, r, w } from '../../../../common/style/units';
 import { AppTheme } from '../../../../common/theme/app_themes';
+import { useAppBuild } from '../../../../common/widget/app_build';
 import { CommonTipSheetAlert } from '../../../../common/widget/common_tip_sheet_alert';
 import { TextHorizontalLineCellView } from './text_horizontal_line_cell_view';
 import { WaveChartHighGreaterThan, WaveChartHighLessThanAndEqual, WaveChartLowGreaterThan, WaveChartLowLessThanAndEqual } from './wave_charts';
@@ -25,20 +29,60 @@ export interface RevenueOverviewCellViewProps {
 }
 
 export function RevenueOverviewCellView({ isLeft, product, amountText }: RevenueOverviewCellViewProps) {
-  const t = Locales.current;
   const now = Date.now();
-  const paidIn = product.getBaseQuote(isLeft);
-  const invested = product.getBaseQuote(!product.isSellHigh());
-  const hourly = getHourlyInterestRate(product, now);
-  const value = (profitOnly: boolean) => _calculateValue(product, isLeft, amountText, hourly, profitOnly);
-  const subscribed = PrcecisionString.removeLastAllZero(amountText);
+  // A day's text, made again each minute rather than at every tick: local midnight falls on a minute.
+  const startDay = useMemo(() => ExInt.toYearTimeDate(now), [Math.floor(now / 60_000)]);
   return (
     <div
       class="revenue-overview-cell-view"
       style={{ margin: `${h(20)} ${w(30)} 0`, borderRadius: r(10), border: `0.5px solid ${AppTheme.pick('#292A2B', '#EBEBEB').css}`, background: AppTheme.pick('#000000', '#F8F8F8').css, overflow: 'hidden' }}
     >
-      <div style={{ paddingBlockStart: h(10) }}>{getHighLowView(product, isLeft, now)}</div>
+      <div style={{ paddingBlockStart: h(10) }}>
+        <ScenarioChart
+          product={product}
+          isLeft={isLeft}
+          latestPrice={product.latestPrice}
+          targetAmount={product.targetAmount}
+          expireTime={product.expireTime}
+          startDay={startDay}
+        />
+      </div>
       <div style={{ height: h(42) }} />
+      <ScenarioLines
+        product={product}
+        isLeft={isLeft}
+        amountText={amountText}
+        annualInterestRate={product.annualInterestRate}
+        targetAmount={product.targetAmount}
+        hoursLeft={getTime(product.expireTime, now)}
+      />
+    </div>
+  );
+}
+
+/** The product's values a part shows are passed beside it: the product is changed in place. */
+interface ScenarioPart {
+  readonly product: ProductInfoModel;
+  readonly isLeft: boolean;
+  readonly targetAmount: string | undefined;
+}
+
+const ScenarioChart = memo(function ScenarioChart({ product, isLeft, startDay }: ScenarioPart & { latestPrice: string | undefined; expireTime: string | undefined; startDay: string }) {
+  useAppBuild();
+  return getHighLowView(product, isLeft, startDay);
+});
+
+/** What the user would receive, the amount and the profit; the hourly rate changes with the whole hours left. */
+const ScenarioLines = memo(function ScenarioLines({ product, isLeft, amountText }: ScenarioPart & { amountText: string; annualInterestRate: string | undefined; hoursLeft: number | null }) {
+  useAppBuild();
+  const t = Locales.current;
+  const paidIn = product.getBaseQuote(isLeft);
+  const invested = product.getBaseQuote(!product.isSellHigh());
+  const hourly = getHourlyInterestRate(product, Date.now());
+  const value = (profitOnly: boolean) => _calculateValue(product, isLeft, amountText, hourly, profitOnly);
+  const subscribed = PrcecisionString.removeLastAllZero(amountText);
+  return (
+    <>
       <TextHorizontalLineCellView
         title={t.doubleCoinWinYouWillReceive}
         titleSize={28}
@@ -67,15 +111,15 @@ export function RevenueOverviewCellView({ isLeft, product, amountText }: Revenue
         coinIcon={TokenGlobal.getCoinIcon(paidIn)}
         callBack={_showCommonTipAlert}
       />
-    </div>
+    </>
   );
-}
+});
 
 /** The chart of the scenario, with the target on the side the scenario ends. */
-function getHighLowView(product: ProductInfoModel, isLeft: boolean, now: number) {
+function getHighLowView(product: ProductInfoModel, isLeft: boolean, startDay: string) {
   const price = PrcecisionString.toCurrency(product.targetAmount ?? '');
   const texts = {
-    startDateText: ExInt.toYearTimeDate(now),
+    startDateText: startDay,
     endDateText: DateString.toYearTimeDate(product.getExpireTimeDate()),
     lastPriceText: PrcecisionString.toCurrency(product.latestPrice ?? ''),
   };
