@@ -19,45 +19,27 @@ const NARROW = new Set(['.', ',', ':', ';', "'", '|', 'i', 'l', 'I', '!']);
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 const IS_DIGIT = /[0-9]/g;
 
-type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-let measurable: boolean | undefined;
-/**
- * A canvas per font, each given its font once: setting a font parses it and looks it up again,
- * which costs more than the measuring, and the views measure in a few sizes, one after the other.
- */
-const contexts = new Map<string, Context>();
+let context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+/** The font last given to the canvas: setting it again parses it again. */
+let contextFont = '';
 /** Per font: each digit's own width and the widest of them, which tabular figures give every digit. */
 const digitWidths = new Map<string, { readonly each: readonly number[]; readonly advance: number }>();
 /** Per font that has arrived: the widths of texts measured, as charts and rows measure the same ones on every draw. */
 const textWidths = new Map<string, Map<string, number>>();
 const KEPT_TEXTS_PER_FONT = 512;
 
-function newContext(): Context | null {
+function canvasContext(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
+  if (context !== undefined) return context;
   try {
-    if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(1, 1).getContext('2d');
-    if (typeof document !== 'undefined') return document.createElement('canvas').getContext('2d');
+    if (typeof OffscreenCanvas === 'function') context = new OffscreenCanvas(1, 1).getContext('2d');
+    else if (typeof document !== 'undefined') context = document.createElement('canvas').getContext('2d');
+    else context = null;
   } catch {
-    // No canvas: the estimate stands in.
+    context = null;
   }
-  return null;
-}
-
-/** Whether anything can measure; a stand-in canvas without text metrics cannot. */
-function canMeasure(): boolean {
-  measurable ??= typeof newContext()?.measureText === 'function';
-  return measurable;
-}
-
-function contextFor(font: string): Context | null {
-  let ctx = contexts.get(font);
-  if (!ctx) {
-    const made = newContext();
-    if (!made) return null;
-    made.font = font;
-    contexts.set(font, (ctx = made));
-  }
-  return ctx;
+  // A stand-in canvas without text metrics measures nothing.
+  if (context && typeof context.measureText !== 'function') context = null;
+  return context ?? null;
 }
 
 /** The estimate where nothing can measure. */
@@ -76,7 +58,11 @@ function fontOf(style: TextWidthStyle): string {
   return `${style.fontWeight ?? 400} ${style.fontSize}px ${FONT_STACK}`;
 }
 
-function canvasMeasure(ctx: Context, font: string): Measure {
+function canvasMeasure(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, font: string): Measure {
+  if (contextFont !== font) {
+    ctx.font = font;
+    contextFont = font;
+  }
   const width: Measure = (t) => ctx.measureText(t).width;
   let digits = digitWidths.get(font);
   if (digits === undefined) {
@@ -95,13 +81,12 @@ function canvasMeasure(ctx: Context, font: string): Measure {
 /** The width in CSS pixels of `text` laid out alone on one line. */
 export function calculateTextWidth(text: string, style: TextWidthStyle): number {
   if (text === '') return 0;
-  if (!canMeasure()) return estimateTextWidth(text, style);
+  const ctx = canvasContext();
+  if (!ctx) return estimateTextWidth(text, style);
   const font = fontOf(style);
   const kept = textWidths.get(font);
   const known = kept?.get(text);
   if (known !== undefined) return known;
-  const ctx = contextFor(font);
-  if (!ctx) return estimateTextWidth(text, style);
   const width = canvasMeasure(ctx, font)(text);
   // Kept only once the font's digits are (the font has arrived); a full table starts again.
   if (digitWidths.has(font)) {
