@@ -105,7 +105,8 @@ async function conversionKeys(ctx: BenchContext, build: Build): Promise<Sampled>
     await frame.locator('.exchange-keyboard-panel [data-key="1"]').waitFor();
     const samples: KeySample[] = [];
     const cards = '.flash-input-view, .flash-button-view';
-    for (let round = 0; round < 3; round++) {
+    // As many keys as on the subscribe page: a key's timing varies with where it falls in a frame.
+    for (let round = 0; round < 6; round++) {
       for (const k of ['1', '2', '.', '5']) {
         const s = await key(page, frame, cards, () => tapInFrame(frame.locator(`.exchange-keyboard-panel [data-key="${k}"]`)));
         if (s) samples.push(s);
