@@ -32,7 +32,7 @@ export function PadAmountField({ controller, focusNode, hint, label, onTap, onTe
       if (el) {
         if (el.value !== controller.text) el.value = controller.text;
         const { start, end } = controller.selection;
-        // Setting a caret lays the field out again: only when it moved.
+        // A caret set again where it already is still makes a selection change: only when it moved.
         if (document.activeElement === el && (el.selectionStart !== start || el.selectionEnd !== end)) el.setSelectionRange(start, end);
       }
       latestOnText.current?.(controller.text);
