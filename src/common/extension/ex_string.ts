@@ -1,19 +1,17 @@
 import { HexColor } from './ex_color';
-import { cutDecimal, parseDecimal, toPlainString } from '../helper/decimal';
+import { UNSIGNED_PLAIN_DECIMAL, cutDecimal, parseDecimal, toPlainString } from '../helper/decimal';
 
 /** The colour of a hex text ("#" and six or eight hex digits); throws for a text that is not hex. */
 function toColor(text: string): HexColor {
   return new HexColor(text);
 }
 
-const PLAIN_FRACTION = /^(\d+)(?:\.(\d+))?$/;
-
 /**
  * × 100 cut to 2 places by moving the point, for the plain texts live rates come as (a tick
  * brings a new rate text for every product); any other form goes through the decimal maths.
  */
 function shiftedPercent(text: string): string | undefined {
-  const m = PLAIN_FRACTION.exec(text);
+  const m = UNSIGNED_PLAIN_DECIMAL.exec(text);
   if (m === null) return undefined;
   const fraction = m[2] ?? '';
   const whole = `${m[1]!}${fraction.slice(0, 2).padEnd(2, '0')}`.replace(/^0+(?=\d)/, '');

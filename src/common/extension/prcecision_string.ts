@@ -12,6 +12,7 @@ import {
   toFixedText,
   toPlainString,
   unitAt,
+  UNSIGNED_PLAIN_DECIMAL,
   type Decimal,
 } from '../helper/decimal';
 import { numberFormatTag } from '../helper/number_format_locale';
@@ -119,14 +120,12 @@ function ensureMinimumDecimals(text: string): string {
   return `${int}.${frac.padEnd(2, '0')}`;
 }
 
-const UNSIGNED_PLAIN_TEXT = /^(\d+)(?:\.(\d+))?$/;
-
 /** Grouped, without trailing zeros, with at least 2 places; "--" for "--" or a text starting with ".". */
 function removeLastAllZero(text: string): string {
   if (text === '') return '';
   if (text === '--' || text.startsWith('.')) return '--';
   // Live prices come here many times a second: plain digits need no decimal maths.
-  const plain = UNSIGNED_PLAIN_TEXT.exec(toValue(text));
+  const plain = UNSIGNED_PLAIN_DECIMAL.exec(toValue(text));
   if (plain !== null) {
     const int = plain[1]!.replace(/^0+(?=\d)/, '');
     const frac = (plain[2] ?? '').replace(/0+$/, '');

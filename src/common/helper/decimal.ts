@@ -16,6 +16,9 @@ Dec.PE = 1e6;
 // optional exponent. Nothing else: no blanks, commas, hex or trailing junk.
 const DECIMAL_TEXT = /^([+-]?)(\d+\.?\d*|\.\d+)(?:[eE]([+-]?\d+))?$/;
 
+/** A decimal text without sign, exponent or bare point: [1] the whole digits, [2] the fraction's, if any. Texts the fast paths take without decimal maths. */
+export const UNSIGNED_PLAIN_DECIMAL = /^(\d+)(?:\.(\d+))?$/;
+
 // Printing 1e999999999 in plain notation would build a text of a billion
 // characters, so such exponents are not read as numbers.
 const MAX_EXPONENT = 9999;

@@ -133,10 +133,14 @@ export function dashedLinePath(from: Pt, to: Pt, w: number): string {
 }
 
 /** Where the drawing program puts things, in CSS pixels. */
+/** Design values to CSS pixels: x in w·s, y in h. */
+function scale(u: ChartUnits) {
+  return { x: (v: number) => v * u.w * u.s, y: (v: number) => v * u.h };
+}
+
 export function waveChartGeometry(kind: WaveChartKind, u: ChartUnits) {
   const c = WAVE_CHARTS[kind];
-  const x = (v: number) => v * u.w * u.s;
-  const y = (v: number) => v * u.h;
+  const { x, y } = scale(u);
   const pt = ([px, py]: Pt): Pt => [x(px), y(py)];
   const d = (p: Pt) => `${fmt(p[0])} ${fmt(p[1])}`;
   const start = pt(c.p0);
@@ -229,7 +233,7 @@ export const WaveChartPainter = memo(function WaveChartPainter({ kind, startDate
 
 const ChartUnder = memo(function ChartUnder({ u, g, hasLast, hasTarget }: Layer & { hasLast: boolean; hasTarget: boolean }) {
   useAppBuild();
-  const x = (v: number) => v * u.w * u.s;
+  const { x } = scale(u);
   const background = AppTheme.pick('#000000', '#F8F8F8').css;
   const accent = AppTheme.pick('#B9F641', '#0D0D0D').css;
   const markerFill = AppTheme.pick('#131F00', '#FFFFFF').css;
@@ -267,8 +271,7 @@ const ChartUnder = memo(function ChartUnder({ u, g, hasLast, hasTarget }: Layer 
 const LastPriceCallout = memo(function LastPriceCallout({ u, g, text }: Layer & { text: string }) {
   useAppBuild();
   if (text === '') return null;
-  const x = (v: number) => v * u.w * u.s;
-  const y = (v: number) => v * u.h;
+  const { x, y } = scale(u);
   const labelSize = labelSizeOf(u);
   const last = ellipsize(text, x(200), labelSize);
   const accent = AppTheme.pick('#B9F641', '#0D0D0D').css;
@@ -289,8 +292,7 @@ const LastPriceCallout = memo(function LastPriceCallout({ u, g, text }: Layer & 
 
 const ChartOver = memo(function ChartOver({ u, g, targetText, startDateText, endDateText }: Layer & { targetText: string; startDateText: string; endDateText: string }) {
   useAppBuild();
-  const x = (v: number) => v * u.w * u.s;
-  const y = (v: number) => v * u.h;
+  const { x, y } = scale(u);
   const c = g.constants;
   const labelSize = labelSizeOf(u);
   const markerFill = AppTheme.pick('#131F00', '#FFFFFF').css;
