@@ -7,7 +7,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { tapInFrame } from '../e2e/frame_tap';
 import type { BenchContext, Measurement } from './context';
-import { hostRoute, moduleFrame, spread, withBaseline, type Build } from './module_frame';
+import { HOST_NAMES, HOSTS, hostRoute, moduleFrame, spread, withBaseline, type Build, type Host } from './module_frame';
 import { median, table } from './stats';
 
 const KEY_SETTLE_MS = 400;
@@ -95,10 +95,10 @@ interface Sampled {
   readonly samples: KeySample[];
 }
 
-async function conversionKeys(ctx: BenchContext, build: Build): Promise<Sampled> {
+async function conversionKeys(ctx: BenchContext, build: Build, host: Host): Promise<Sampled> {
   const { context, page } = await ctx.openPage(INPUT_PROBE);
   try {
-    await page.goto(hostRoute(build.url, 'exchange'));
+    await page.goto(hostRoute(build.url, 'exchange', undefined, host));
     const frame = await moduleFrame(page);
     await frame.locator('.exchange-home-rate').filter({ hasText: /\d/ }).waitFor({ timeout: 60_000 });
     await tapInFrame(frame.locator('.flash-input-view[data-side="pay"] input'));
@@ -116,16 +116,16 @@ async function conversionKeys(ctx: BenchContext, build: Build): Promise<Sampled>
         await page.waitForTimeout(150);
       }
     }
-    return { name: `conversion pad key${build.label ? `, ${build.label}` : ''}`, samples };
+    return { name: `conversion pad key, ${HOST_NAMES[host]}${build.label ? `, ${build.label}` : ''}`, samples };
   } finally {
     await context.close();
   }
 }
 
-async function subscribeKeys(ctx: BenchContext, build: Build): Promise<Sampled> {
+async function subscribeKeys(ctx: BenchContext, build: Build, host: Host): Promise<Sampled> {
   const { context, page } = await ctx.openPage(INPUT_PROBE);
   try {
-    await page.goto(hostRoute(build.url, 'financialApplyHoneNewPage', { productId: 'EF-USDT-01', coinName: 'USDT', type: 'flex', activityType: '' }));
+    await page.goto(hostRoute(build.url, 'financialApplyHoneNewPage', { productId: 'EF-USDT-01', coinName: 'USDT', type: 'flex', activityType: '' }, host));
     const frame = await moduleFrame(page);
     const field = frame.locator('.earn-amount-box input');
     await field.waitFor({ timeout: 60_000 });
@@ -140,7 +140,7 @@ async function subscribeKeys(ctx: BenchContext, build: Build): Promise<Sampled> 
         if (s) samples.push(s);
       }
     }
-    return { name: `subscribe field key${build.label ? `, ${build.label}` : ''}`, samples };
+    return { name: `subscribe field key, ${HOST_NAMES[host]}${build.label ? `, ${build.label}` : ''}`, samples };
   } finally {
     await context.close();
   }
@@ -192,14 +192,14 @@ async function quoteFrames(ctx: BenchContext, build: Build, rounds: number): Pro
 }
 
 const measurement: Measurement = {
-  title: 'Input: a key to the first frame that shows the amount and its checks (full dev host)',
+  title: 'Input: a key to the first frame that shows the amount and its checks',
   async run(ctx) {
     const rows: string[][] = [['', 'key handled, render included', 'key processed → frame showing it', 'frames late']];
     const quotes: string[] = [];
     await withBaseline(ctx, async (builds) => {
       const sampled: Sampled[] = [];
-      for (const build of builds) sampled.push(await conversionKeys(ctx, build));
-      for (const build of builds) sampled.push(await subscribeKeys(ctx, build));
+      for (const host of HOSTS) for (const build of builds) sampled.push(await conversionKeys(ctx, build, host));
+      for (const host of HOSTS) for (const build of builds) sampled.push(await subscribeKeys(ctx, build, host));
       for (const { name, samples: s } of sampled) {
         rows.push([name, spread(s.map((x) => x.scripting)), spread(s.map((x) => x.painted), 1), `median ${median(s.map((x) => x.lateFrames))}, max ${Math.max(...s.map((x) => x.lateFrames))}`]);
       }

@@ -1,8 +1,8 @@
-// Live prices: the dev host pushes index prices and dual rates at 20 messages a second for 10 s
-// while a dual page is shown. Per message: the module's handling of it, its render included (the
+// Live prices: the host pushes index prices and dual rates at 20 messages a second for 10 s
+// while a dual page is shown, in the bench host and in the full dev host. Per message: the module's handling of it, its render included (the
 // render runs in a microtask of the same task), read in the module's frame; and every long task.
 import type { BenchContext, Measurement } from './context';
-import { hostRoute, moduleFrame, spread, withBaseline, type Build } from './module_frame';
+import { HOST_NAMES, HOSTS, hostRoute, moduleFrame, spread, withBaseline, type Build, type Host } from './module_frame';
 import { table } from './stats';
 
 const PUSH_MS = 10_000;
@@ -22,7 +22,8 @@ interface LiveProbe {
 declare global {
   interface Window {
     benchLive?: LiveProbe;
-    devHost: { pushPrices(): void };
+    devHost?: { pushPrices(): void };
+    benchHost?: { pushPrices(): void };
   }
 }
 
@@ -94,10 +95,10 @@ export interface LiveResult {
   readonly longTasks: { readonly module: number[]; readonly host: number[] };
 }
 
-export async function measureLive(ctx: BenchContext, build: Build, target: LiveTarget): Promise<LiveResult> {
+export async function measureLive(ctx: BenchContext, build: Build, target: LiveTarget, host: Host = 'dev'): Promise<LiveResult> {
   const { context, page } = await ctx.openPage(LIVE_PROBE);
   try {
-    await page.goto(hostRoute(build.url, target.route, target.args));
+    await page.goto(hostRoute(build.url, target.route, target.args, host));
     const frame = await moduleFrame(page);
     await frame.waitForSelector(target.ready, { timeout: 60_000 });
     // The page's opening loads and publications are over.
@@ -107,7 +108,7 @@ export async function measureLive(ctx: BenchContext, build: Build, target: LiveT
     await page.evaluate(
       ([every, total]) =>
         new Promise<void>((done) => {
-          const timer = setInterval(() => window.devHost.pushPrices(), every);
+          const timer = setInterval(() => (window.devHost ?? window.benchHost)!.pushPrices(), every);
           setTimeout(() => {
             clearInterval(timer);
             done();
@@ -129,19 +130,19 @@ export async function measureLive(ctx: BenchContext, build: Build, target: LiveT
 }
 
 const measurement: Measurement = {
-  title: `Live prices: ${(1000 / PUSH_EVERY_MS) * 2} messages a second for ${PUSH_MS / 1000} s on the dual pages (full dev host)`,
+  title: `Live prices: ${(1000 / PUSH_EVERY_MS) * 2} messages a second for ${PUSH_MS / 1000} s on the dual pages`,
   async run(ctx) {
     const rows: string[][] = [['', 'module per message (render included)', 'index prices', 'rates', `long tasks > ${LONG_TASK_MS} ms: module, host page`]];
     await withBaseline(ctx, async (builds) => {
       for (const target of LIVE_TARGETS) {
-        for (const build of builds) {
-          const r = await measureLive(ctx, build, target);
+        for (const host of HOSTS) for (const build of builds) {
+          const r = await measureLive(ctx, build, target, host);
           const long = (tasks: number[]) => {
             const over = tasks.filter((d) => d > LONG_TASK_MS);
             return `${over.length}${over.length ? ` (longest ${Math.max(...over).toFixed(0)} ms)` : ''}`;
           };
           const of = (kind: number) => r.handled.filter((_, i) => r.rate[i] === kind);
-          rows.push([`${target.name}${build.label ? `, ${build.label}` : ''}`, spread(r.handled), spread(of(0)), spread(of(1)), `${long(r.longTasks.module)}, ${long(r.longTasks.host)}`]);
+          rows.push([`${target.name}, ${HOST_NAMES[host]}${build.label ? `, ${build.label}` : ''}`, spread(r.handled), spread(of(0)), spread(of(1)), `${long(r.longTasks.module)}, ${long(r.longTasks.host)}`]);
         }
       }
     });

@@ -4,6 +4,7 @@
 // nothing polls inside the frame while it boots. Times are ms from the frame's navigation start.
 import type { BenchContext, Build, Measurement } from './context';
 import { CPU_SLOWDOWN } from './context';
+import { HOSTS, type Host } from './module_frame';
 import { median, medianWithSpread, table } from './stats';
 import { StartUpMark, pageLoadedMark, pagePaintedMark } from '../src/common/lifecycle/start_up_marks';
 import { ROUTE_CATALOG } from '../src/common/routers/route_catalog';
@@ -38,11 +39,8 @@ interface Target {
   readonly until: readonly string[];
 }
 
-type Host = 'bench' | 'dev';
 const HUB = 'financeHomeIndexPage';
 const landing = (page: string) => `route=middleWarePage&page=${encodeURIComponent(page)}&lan=en_US&theme=dark`;
-/** BENCH_HOSTS=bench leaves the full dev host out (quicker, when comparing builds). */
-const HOSTS: readonly Host[] = process.env.BENCH_HOSTS === 'bench' ? ['bench'] : ['bench', 'dev'];
 
 /** The floor once per host (it does not depend on the build), then each build's pages. */
 function targets(builds: readonly Build[]): Target[] {

@@ -54,6 +54,10 @@ async function start(): Promise<void> {
       emit: (data: Json) => bridge.emit(EVENT_CHANNEL, data),
       isListening: () => bridge.isListening(EVENT_CHANNEL),
       feed,
+      // As the dev host's button: the followed pair's index price and the rates, each one message.
+      pushPrices: () => {
+        for (const m of [feed.indexMessage(feed.subscriptions.index ?? 'BTCUSDT'), feed.rateMessage()]) bridge.emit(EVENT_CHANNEL, { WebSocketType: m.WebSocketType, data: m.data });
+      },
     },
   });
   applyDevice(screen, DEVICES[settings.width]);

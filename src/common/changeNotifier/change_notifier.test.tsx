@@ -189,6 +189,32 @@ describe('useViewModel', () => {
     expect(CountViewModel.made).toBe(1);
   });
 
+  it('with a watch, renders again only on a notification that moves what it reads', () => {
+    const scope = new ViewModelScope([CountViewModel]);
+    let renders = 0;
+    function Even() {
+      const vm = useViewModel(CountViewModel, (m) => Math.floor(m.count / 2));
+      renders++;
+      return <output>{Math.floor(vm.count / 2)}</output>;
+    }
+    render(
+      <ViewModelScopeProvider scope={scope}>
+        <Even />
+      </ViewModelScopeProvider>,
+    );
+    const vm = scope.lookup(CountViewModel);
+    const seen = [1, 2, 3, 4].map(() => {
+      act(() => vm.increment());
+      return [screen.getByRole('status').textContent, renders];
+    });
+    expect(seen).toEqual([
+      ['0', 1],
+      ['1', 2],
+      ['1', 2],
+      ['2', 3],
+    ]);
+  });
+
   it('stops listening when the view leaves', async () => {
     const scope = new ViewModelScope([CountViewModel]);
     const { unmount } = render(

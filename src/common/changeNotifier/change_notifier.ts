@@ -191,13 +191,16 @@ export function useViewModelScope(): ViewModelScope {
   return scope;
 }
 
-/** The route's view model of this class; the calling view renders again on each notification. */
-export function useViewModel<T extends ChangeNotifier>(cls: ViewModelClass<T>): T {
-  return useNotifier(useViewModelScope().lookup(cls));
+/**
+ * The route's view model of this class; the calling view renders again on each notification, or,
+ * with `watch`, only on one that moves what `watch` reads (a page whose live parts listen themselves).
+ */
+export function useViewModel<T extends ChangeNotifier>(cls: ViewModelClass<T>, watch?: (vm: T) => unknown): T {
+  return useNotifier(useViewModelScope().lookup(cls), watch);
 }
 
 /** Renders the calling view again on each notification of a notifier it holds itself (a page's or a sheet's state). */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+export function useNotifier<T extends ChangeNotifier>(notifier: T, watch?: (notifier: T) => unknown): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
@@ -205,6 +208,6 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     },
     [notifier],
   );
-  useExternalStore(subscribe, () => notifier.version);
+  useExternalStore(subscribe, watch ? () => watch(notifier) : () => notifier.version);
   return notifier;
 }

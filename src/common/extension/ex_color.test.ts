@@ -67,4 +67,15 @@ describe('HexColor', () => {
       }),
     );
   });
+
+  it.each(['#B9F641', '0D0D0D', '#80FFFFFF'])('of(%s) is the colour of the text, made once', (text) => {
+    const color = HexColor.of(text);
+    expect([color.value, color.css]).toEqual([new HexColor(text).value, new HexColor(text).css]);
+    expect(HexColor.of(text)).toBe(color);
+  });
+
+  it('of a bad text fails every time', () => {
+    expect(() => HexColor.of('#GG0000')).toThrow(HexColorParseError);
+    expect(() => HexColor.of('#GG0000')).toThrow(HexColorParseError);
+  });
 });

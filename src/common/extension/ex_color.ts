@@ -7,6 +7,9 @@ export class HexColorParseError extends Error {
 }
 
 const HEX_DIGITS = /^[0-9A-Fa-f]+$/;
+/** The palette's texts are written in the code: a few hundred at most. */
+const PALETTE_MAX = 1024;
+const PALETTE = new Map<string, HexColor>();
 
 /**
  * A colour built from a hex text: six digits (opaque) or eight (alpha
@@ -16,9 +19,20 @@ const HEX_DIGITS = /^[0-9A-Fa-f]+$/;
 export class HexColor {
   /** Alpha, red, green and blue bytes, most significant first (unsigned). */
   readonly value: number;
+  private _css: string | undefined;
 
   constructor(text: string) {
     this.value = HexColor.parse(text);
+  }
+
+  /** The colour of a palette text, made once: views pick the same few on every render. */
+  static of(text: string): HexColor {
+    let color = PALETTE.get(text);
+    if (color === undefined) {
+      color = new HexColor(text);
+      if (PALETTE.size < PALETTE_MAX) PALETTE.set(text, color);
+    }
+    return color;
   }
 
   /** The 32-bit ARGB value of a hex text; throws on a text that is not hex. */
@@ -69,9 +83,11 @@ export class HexColor {
 
   /** CSS form: "#rrggbb" when opaque, "#rrggbbaa" otherwise. */
   get css(): string {
+    if (this._css !== undefined) return this._css;
     const byte = (n: number) => n.toString(16).padStart(2, '0');
     const rgb = `#${byte(this.red)}${byte(this.green)}${byte(this.blue)}`;
-    return this.alpha === 0xff ? rgb : `${rgb}${byte(this.alpha)}`;
+    this._css = this.alpha === 0xff ? rgb : `${rgb}${byte(this.alpha)}`;
+    return this._css;
   }
 
   equals(other: HexColor): boolean {

@@ -1,5 +1,7 @@
 // An unfolded foldable is told apart by its physical width, so its layouts can double their
 // design width instead of blowing every view up.
+import { windowMetrics } from './window_metrics';
+
 export interface ScreenMedia {
   /** Logical (CSS) width. */
   readonly width: number;
@@ -8,9 +10,9 @@ export interface ScreenMedia {
 
 const UNFOLDED_MIN_PHYSICAL_WIDTH = 1500;
 
-/** The window's media now. */
+/** The window's media as of the last resize (views ask on every render). */
 export function windowMedia(): ScreenMedia {
-  return { width: window.innerWidth, devicePixelRatio: window.devicePixelRatio || 1 };
+  return windowMetrics();
 }
 
 export class FoldableScreenDetector {

@@ -3,40 +3,12 @@
 // phone's proportions instead of growing twice as wide.
 import { FoldableScreenDetector } from '../helper/foldable_screen_detector';
 import { UNIT_PROPERTIES, type UnitKind } from './units';
+import { windowMetrics, type ScreenMetrics } from '../helper/window_metrics';
 
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1624;
 
-export interface ScreenMetrics {
-  /** Logical (CSS) size of the window. */
-  readonly width: number;
-  readonly height: number;
-  readonly devicePixelRatio: number;
-}
-
-let known: ScreenMetrics | null = null;
-let following = false;
-
-/** The window's size read now, kept for `windowMetrics` until the next resize. */
-export function readWindowMetrics(): ScreenMetrics {
-  known = { width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 };
-  if (!following && typeof window.addEventListener === 'function') {
-    following = true;
-    window.addEventListener('resize', () => {
-      known = null;
-    });
-  }
-  return known;
-}
-
-/**
- * The window's size as of the last resize. Reading it from the window in the module's frame,
- * after a render has changed the page, forces a layout of the host's page too, and a live tick
- * redraws views that each ask; the size changes only with a resize.
- */
-export function windowMetrics(): ScreenMetrics {
-  return known ?? readWindowMetrics();
-}
+export { readWindowMetrics, windowMetrics, type ScreenMetrics } from '../helper/window_metrics';
 
 /** CSS pixels per design unit of each kind. Text units follow the width, as layouts do. */
 export function designUnitSizes(metrics: ScreenMetrics): Record<UnitKind, number> {

@@ -63,7 +63,7 @@ export class AppTheme {
 
   /** One colour pair chosen by the dark test, at the moment of the call. */
   static pick(dark: string, light: string): HexColor {
-    return new HexColor(AppTheme.isDark ? dark : light);
+    return HexColor.of(AppTheme.isDark ? dark : light);
   }
 
   /** A named pair of the module's palette in the current look. */

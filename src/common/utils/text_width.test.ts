@@ -56,6 +56,18 @@ describe('calculateTextWidth', () => {
     expect(fonts.length).toBeGreaterThan(before);
   });
 
+  it('a ticking number is measured once per shape: digits lay out alike', async () => {
+    const fonts: string[] = [];
+    stubCanvas(fonts);
+    vi.stubGlobal('document', { fonts: { check: () => true } });
+    const { calculateTextWidth } = await import('./text_width');
+    expect(calculateTextWidth('96,505.6', { fontSize: 12 })).toBe(10 * 7 + 3);
+    const once = fonts.length;
+    expect([calculateTextWidth('11,234.1', { fontSize: 12 }), calculateTextWidth('96,505.6%', { fontSize: 12 })]).toEqual([73, 83]);
+    // The second is another shape: one more measure, the first none.
+    expect(fonts.length).toBe(once + 1);
+  });
+
   it.each([
     { text: '', width: 0 },
     { text: '12', width: 2 * 0.62 * 20 },

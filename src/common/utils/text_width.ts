@@ -84,15 +84,19 @@ export function calculateTextWidth(text: string, style: TextWidthStyle): number 
   const ctx = canvasContext();
   if (!ctx) return estimateTextWidth(text, style);
   const font = fontOf(style);
+  // With tabular figures every digit lays out alike, so a text is kept under its shape ("96,505.6"
+  // as "00,000.0") and a ticking price measures nothing new. Texts are kept per font once its digits
+  // are (the font has arrived).
+  const key = text.replace(IS_DIGIT, '0');
   const kept = textWidths.get(font);
-  const known = kept?.get(text);
+  const known = kept?.get(key);
   if (known !== undefined) return known;
-  const width = canvasMeasure(ctx, font)(text);
-  // Kept only once the font's digits are (the font has arrived); a full table starts again.
-  if (digitWidths.has(font)) {
-    const table = kept && kept.size < KEPT_TEXTS_PER_FONT ? kept : new Map<string, number>();
-    table.set(text, width);
-    textWidths.set(font, table);
-  }
+  const measure = canvasMeasure(ctx, font);
+  if (!digitWidths.has(font)) return measure(text);
+  const width = measure(key);
+  // A full table starts again.
+  const table = kept && kept.size < KEPT_TEXTS_PER_FONT ? kept : new Map<string, number>();
+  table.set(key, width);
+  textWidths.set(font, table);
   return width;
 }

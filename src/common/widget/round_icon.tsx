@@ -1,5 +1,6 @@
 // Round coin icons: one, and the overlapping pair of a trading pair.
 import { useState } from 'preact/hooks';
+import { memo } from '../changeNotifier/external_store';
 import { w } from '../style/units';
 import { isHttpUrl } from '../utils/svg_file_cache';
 import { AppTheme } from '../theme/app_themes';
@@ -21,7 +22,8 @@ export function RoundPath(inset: number): string {
   return `inset(${inset}px round 50%)`;
 }
 
-export function RoundIcon({ source, size, ringWidth, backgroundColor, alt }: RoundIconProps) {
+// Rows that redraw with a live value keep their icons as they are.
+export const RoundIcon = memo(function RoundIcon({ source, size, ringWidth, backgroundColor, alt }: RoundIconProps) {
   const [loaded, setLoaded] = useState(false);
   const [failedFor, setFailedFor] = useState<string | null>(null);
   // Only a source that starts with "http" is a network address; one holding it elsewhere is an asset.
@@ -63,7 +65,7 @@ export function RoundIcon({ source, size, ringWidth, backgroundColor, alt }: Rou
       ) : null}
     </span>
   );
-}
+});
 
 export interface RoundIconDoubleProps {
   readonly first: string;

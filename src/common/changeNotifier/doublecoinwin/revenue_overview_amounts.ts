@@ -25,9 +25,24 @@ export interface RevenueScenario {
 
 /** Whole hours from `nowMs` until the expiry, the rest dropped; 0 once passed; null for an unreadable expiry. */
 export function getTime(expireTime: string | undefined, nowMs: number): number | null {
-  const expiry = isoMillis(expireTime);
+  const expiry = expiryMillis(expireTime);
   if (expiry === null) return null;
   return expiry <= nowMs ? 0 : Math.floor((expiry - nowMs) / HOUR_MS);
+}
+
+// The overview asks for the same expiry and the same hours on every live tick: the last answer of each is kept.
+let lastExpiry: { readonly text: string | undefined; readonly ms: number | null } | null = null;
+let lastShare: { readonly hours: number; readonly share: Decimal } | null = null;
+
+function expiryMillis(expireTime: string | undefined): number | null {
+  if (lastExpiry === null || lastExpiry.text !== expireTime) lastExpiry = { text: expireTime, ms: isoMillis(expireTime) };
+  return lastExpiry.ms;
+}
+
+/** hours ÷ 8760, cut. */
+function shareOfYear(hours: number): Decimal {
+  if (lastShare === null || lastShare.hours !== hours) lastShare = { hours, share: divideCut(parseDecimal(String(hours))!, parseDecimal(String(HOURS_A_YEAR))!, DIVISION_PLACES) };
+  return lastShare.share;
 }
 
 /** (hours ÷ 8760, cut) × APR; 0 when the expiry or the APR cannot be used. */
@@ -39,7 +54,7 @@ export function getHourlyInterestRate(expireTime: string | undefined, annualInte
     console.log(`❌[ERROR]:hourly rate of expiry ${String(expireTime)} and APR ${String(annualInterestRate)}`);
     return zero;
   }
-  return divideCut(parseDecimal(String(hours))!, parseDecimal(String(HOURS_A_YEAR))!, DIVISION_PLACES).times(apr);
+  return shareOfYear(hours).times(apr);
 }
 
 /**

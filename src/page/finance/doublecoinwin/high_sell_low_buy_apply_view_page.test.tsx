@@ -225,9 +225,10 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
       push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96100.5', time: '1' });
       push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: moved } });
       await page.settled();
-      // The page itself does redraw: the parts that show the live values are built there.
-      expect([renders.count('HighSellLowBuyViewPage'), renders.count('HighSellLowBuyApplyViewPage') > 0]).toEqual([0, true]);
+      // Only the overview, which shows the live values, listens to the ticks.
+      expect(['HighSellLowBuyViewPage', 'HighSellLowBuyApplyViewPage', 'TextLeftTpsCellView', 'TextSilverCellView'].map((name) => renders.count(name))).toEqual([0, 0, 0, 0]);
       expect(['HighSellLowBuyApplyInputView', 'TextValueCellView', 'ContractCommitButton', 'KeyboardInputView', 'ApplyTitle'].map((name) => renders.count(name))).toEqual([0, 0, 0, 0, 0]);
+      expect(renders.count('RevenueOverviewCellView')).toBeGreaterThan(0);
       // A price tick alone redraws the chart's price callout, not the rest of the chart or the scenario's lines.
       renders.reset();
       push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96200.5', time: '2' });
@@ -245,7 +246,7 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
       push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96200.5', time: '3' });
       push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: moved } });
       await page.settled();
-      expect(renders.count('HighSellLowBuyApplyViewPage')).toBe(0);
+      expect(renders.count('RevenueOverviewCellView')).toBe(0);
       // The amount typed before still shows and still counts.
       expect(field(page).value).toBe('0.5');
     } finally {

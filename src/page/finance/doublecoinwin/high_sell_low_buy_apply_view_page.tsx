@@ -53,7 +53,8 @@ class ApplyPageState {
 }
 
 export function HighSellLowBuyApplyViewPage({ bean }: HighSellLowBuyApplyViewPageProps) {
-  const vm = useViewModel(HighSellLowBuyViewApplyModel);
+  // Live ticks redraw only the overview, which listens to them itself.
+  const vm = useViewModel(HighSellLowBuyViewApplyModel, (m) => m.settledVersion);
   const [state] = useState(() => {
     _Event.initData(vm, bean);
     return new ApplyPageState();
@@ -89,8 +90,8 @@ export function HighSellLowBuyApplyViewPage({ bean }: HighSellLowBuyApplyViewPag
     onPageHide: () => vm.unSubscribeTradePrice(),
   });
 
-  // The parts that show no live value are kept as they are while only the feeds tick; a rebuild
-  // of the app (look, language, width) redraws them too.
+  // Kept as they are while the scenario is switched; a settled change or a rebuild of the app
+  // (look, language, width) redraws them.
   const build = useAppBuild();
   const loaded = vm.loadingState === CommonLoadingState.success;
   const settled = useMemo(
@@ -138,6 +139,12 @@ function investedCoin(product: ProductInfoModel): { coin: string; precision: num
   return { coin, precision: CoinSymbolGlobal.getCoinSymbolPrecision(coin) };
 }
 
+/** The scenario with the live price and APR: drawn again on every notification, ticks included. */
+function LiveRevenueOverview({ isLeft, amountController }: { isLeft: boolean; amountController: TextEditingController }) {
+  const vm = useViewModel(HighSellLowBuyViewApplyModel);
+  return <RevenueOverviewCellView isLeft={isLeft} product={vm.product} amountText={amountController.text} />;
+}
+
 const _UI = {
   _buildNavBar(vm: HighSellLowBuyViewApplyModel) {
     return <AppBarCellView centerView={<DualApplyNavTitle product={vm.product} />} />;
@@ -176,13 +183,13 @@ const _UI = {
     );
   },
 
-  /** The two settlement scenarios and what the chosen one pays for the typed amount; live values redraw it. */
+  /** The two settlement scenarios and what the chosen one pays for the typed amount. */
   buildFooterView(vm: HighSellLowBuyViewApplyModel, state: ApplyPageState, isLeft: boolean, setLeft: (left: boolean) => void) {
     const product = vm.product;
     return (
       <div class="dual-apply-overview" style={{ paddingBlockEnd: h(30) }}>
         <TextSilverCellView leftTitle={product.getTitleLeft()} rightTitle={product.getTitleRight()} isLeft={isLeft} onChanged={setLeft} />
-        <RevenueOverviewCellView isLeft={isLeft} product={product} amountText={state.amountController.text} />
+        <LiveRevenueOverview isLeft={isLeft} amountController={state.amountController} />
       </div>
     );
   },

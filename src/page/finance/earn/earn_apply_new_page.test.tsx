@@ -261,6 +261,8 @@ describe('a typed key', () => {
       expect(page.root.querySelector('.earn-home-new-profit-line-view')?.textContent).toMatch(/\d/);
       const views = ['EarnHomeNewInputView', 'EarnHomeNewProfitLineView', 'EarnApplyNewRecommendedView', 'ApplyAppBar', 'TimeLine', 'BottomArea'];
       expect(views.map((name) => renders.count(name) > 0)).toEqual([true, true, false, false, false, false]);
+      // Once: the page's own redraw has drawn the field, which then has nothing left to draw.
+      expect(renders.count('EarnHomeNewInputView')).toBe(1);
       // A change of the page's own state still reaches them: the agreement's tick.
       renders.reset();
       await tap(page, page.screen.getByRole('checkbox'));

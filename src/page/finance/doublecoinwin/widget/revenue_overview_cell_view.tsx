@@ -67,9 +67,12 @@ interface ScenarioPart {
   readonly targetAmount: string | undefined;
 }
 
-const ScenarioChart = memo(function ScenarioChart({ product, isLeft, startDay }: ScenarioPart & { latestPrice: string | undefined; expireTime: string | undefined; startDay: string }) {
-  useAppBuild();
-  return getHighLowView(product, isLeft, startDay);
+const ScenarioChart = memo(function ScenarioChart({ product, isLeft, targetAmount, expireTime, startDay }: ScenarioPart & { latestPrice: string | undefined; expireTime: string | undefined; startDay: string }) {
+  const build = useAppBuild();
+  // Not made again on each price tick.
+  const endDay = useMemo(() => DateString.toYearTimeDate(product.getExpireTimeDate()), [expireTime, build]);
+  const target = useMemo(() => PrcecisionString.toCurrency(targetAmount ?? ''), [targetAmount, build]);
+  return getHighLowView(product, isLeft, startDay, endDay, target);
 });
 
 /** What the user would receive, the amount and the profit; the hourly rate changes with the whole hours left. */
@@ -116,11 +119,10 @@ const ScenarioLines = memo(function ScenarioLines({ product, isLeft, amountText 
 });
 
 /** The chart of the scenario, with the target on the side the scenario ends. */
-function getHighLowView(product: ProductInfoModel, isLeft: boolean, startDay: string) {
-  const price = PrcecisionString.toCurrency(product.targetAmount ?? '');
+function getHighLowView(product: ProductInfoModel, isLeft: boolean, startDay: string, endDay: string, price: string) {
   const texts = {
     startDateText: startDay,
-    endDateText: DateString.toYearTimeDate(product.getExpireTimeDate()),
+    endDateText: endDay,
     lastPriceText: PrcecisionString.toCurrency(product.latestPrice ?? ''),
   };
   if (product.isSellHigh()) {

@@ -50,6 +50,9 @@ export function EarnHomeNewInputView(props: EarnHomeNewInputViewProps) {
   const settingMax = useRef(false);
   const [focused, setFocused] = useState(false);
   const [, rebuild] = useState(0);
+  // What the last render drew: a page that redraws on the same change has drawn it already.
+  const drawn = useRef<{ text: string; selection: object } | null>(null);
+  drawn.current = { text: controller.text, selection: controller.selection };
 
   useEffect(() => {
     // The checks follow the typed text once the change is over, still before the next frame: a
@@ -62,7 +65,8 @@ export function EarnHomeNewInputView(props: EarnHomeNewInputViewProps) {
       queueMicrotask(() => {
         queued = false;
         if (!live) return;
-        rebuild((n) => n + 1);
+        const last = drawn.current;
+        if (last?.text !== controller.text || last.selection !== controller.selection) rebuild((n) => n + 1);
         props.onAmountTyped?.(false);
       });
     };
