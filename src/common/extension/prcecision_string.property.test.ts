@@ -64,6 +64,23 @@ describe('amount text properties', () => {
     );
   });
 
+  it('a grouped amount keeps every digit of its text at its own places, or rounds to fewer', () => {
+    // Unsigned plain texts at their own places take a path without decimal maths; leading zeros and grouped input too.
+    const unsignedText = fc
+      .tuple(fc.stringMatching(/^0{0,3}$/), fc.bigInt({ min: 0n, max: 10n ** 30n }), fc.stringMatching(/^\d{1,25}$/), fc.boolean())
+      .map(([zeros, int, frac, grouped]) => `${zeros}${grouped ? toCurrency(String(int)) : int}.${frac}`);
+    fc.assert(
+      fc.property(fc.oneof(unsignedText, plainText), fc.option(precision, { nil: undefined }), (text, digit) => {
+        const value = new Big(toValue(text));
+        const n = digit ?? fractionDigits(text);
+        const fixed = value.toFixed(n, Big.roundHalfUp);
+        const [int, frac] = fixed.replace('-', '').split('.');
+        const sign = fixed.startsWith('-') ? '-' : '';
+        expect(toCurrency(text, digit)).toBe(`${sign}${int!.replace(/\B(?=(\d{3})+$)/g, ',')}${frac === undefined ? '' : `.${frac}`}`);
+      }),
+    );
+  });
+
   it('a trimmed amount is the shortest form of the same amount, grouped, with at least 2 places', () => {
     // Unsigned plain texts take a path without decimal maths; leading zeros and grouped input too.
     const unsignedText = fc

@@ -88,6 +88,9 @@ function toCurrency(text: string, digit?: number): string {
   try {
     const t = toValue(text);
     if (!t.includes('.') && !t.includes('-')) return _formatLargeInteger(t, n);
+    // A live price at its own places (the usual call) needs no decimal maths.
+    const plain = UNSIGNED_PLAIN_DECIMAL.exec(t);
+    if (plain !== null && plain[2] !== undefined && plain[2].length === n) return `${groupThousands(plain[1]!.replace(/^0+(?=\d)/, ''))}.${plain[2]}`;
     const value = parseDecimal(t);
     if (value !== null) return groupPlainText(toFixedText(value, n, 'halfUp'));
     return _formatLargeNumber(t, n);
