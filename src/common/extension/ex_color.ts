@@ -1,3 +1,5 @@
+import { keptValues } from '../helper/kept_values';
+
 /** Raised when a colour text is not a hexadecimal number. */
 export class HexColorParseError extends Error {
   constructor(readonly source: string) {
@@ -7,9 +9,6 @@ export class HexColorParseError extends Error {
 }
 
 const HEX_DIGITS = /^[0-9A-Fa-f]+$/;
-/** The palette's texts are written in the code: a few hundred at most. */
-const PALETTE_MAX = 1024;
-const PALETTE = new Map<string, HexColor>();
 
 /**
  * A colour built from a hex text: six digits (opaque) or eight (alpha
@@ -27,12 +26,7 @@ export class HexColor {
 
   /** The colour of a palette text, made once: views pick the same few on every render. */
   static of(text: string): HexColor {
-    let color = PALETTE.get(text);
-    if (color === undefined) {
-      color = new HexColor(text);
-      if (PALETTE.size < PALETTE_MAX) PALETTE.set(text, color);
-    }
-    return color;
+    return paletteColor(text);
   }
 
   /** The 32-bit ARGB value of a hex text; throws on a text that is not hex. */
@@ -98,3 +92,6 @@ export class HexColor {
     return this.css;
   }
 }
+
+/** The palette's texts are written in the code: a few hundred at most. */
+const paletteColor = keptValues(1024, (text: string) => new HexColor(text));

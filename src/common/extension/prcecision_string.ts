@@ -15,6 +15,7 @@ import {
   UNSIGNED_PLAIN_DECIMAL,
   type Decimal,
 } from '../helper/decimal';
+import { keptValues } from '../helper/kept_values';
 import { numberFormatTag } from '../helper/number_format_locale';
 
 /** Modes of handlePrecision. */
@@ -163,17 +164,22 @@ function handlePrecision(text: string, n: number, type: PrecisionType = Precisio
 /** A fraction as a percent text with exactly 2 places in the current number-format locale. Throws for a non-number. */
 // One formatter per locale: making one costs far more than formatting with it, and the savings
 // estimate formats a rate per tier on every key.
-const percentFormats = new Map<string, Intl.NumberFormat>();
+/** Rates are few: the products' and their tiers'. */
+const KEPT_RATES = 256;
+/** Per number-format locale: the percent text of each rate text. */
+const percentTexts = new Map<string, (rate: string) => string>();
+/** rate ÷ 365, cut at 99 places: a long division, made once per rate. */
+const dailyRateOf = keptValues(KEPT_RATES, (rate: string) => divideCut(readDecimal(rate), decimalOf(365), 99));
 
 function formatPercentageValue(text: string): string {
-  const value = readDecimal(text);
   const tag = numberFormatTag();
-  let format = percentFormats.get(tag);
-  if (!format) {
-    format = new Intl.NumberFormat(tag, { style: 'percent', minimumFractionDigits: 2, maximumFractionDigits: 2 });
-    percentFormats.set(tag, format);
+  let texts = percentTexts.get(tag);
+  if (!texts) {
+    const format = new Intl.NumberFormat(tag, { style: 'percent', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    texts = keptValues(KEPT_RATES, (rate: string) => format.format(toPlainString(readDecimal(rate)) as `${number}`));
+    percentTexts.set(tag, texts);
   }
-  return format.format(toPlainString(value) as `${number}`);
+  return texts(text);
 }
 
 /** True when both texts are non-empty and the receiver is greater (a non-number counts as 0). */
@@ -185,7 +191,7 @@ function isDecimalMatch(text: string, other: string): boolean {
 /** One day's income: amount × (rate / 365, cut at 99 places), as toDecimal(n); "0.00" on failure. */
 function calculateDailyIncomeFromString(amount: string, rate: string, n: number): string {
   try {
-    const perDay = divideCut(readDecimal(rate), decimalOf(365), 99);
+    const perDay = dailyRateOf(rate);
     const income = toDecimalText(amount).times(perDay);
     return toDecimal(toPlainString(income), n);
   } catch (error) {

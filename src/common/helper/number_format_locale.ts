@@ -4,10 +4,13 @@
 const DEFAULT_LOCALE = 'en_US';
 
 let current = DEFAULT_LOCALE;
+/** The tag of `current`, made once per locale: formatters ask on every number they write. */
+let currentTag: string | null = null;
 
 /** Called by the locale loader with the loaded locale name ("de_DE", "fa_IR", "en"). */
 export function setNumberFormatLocale(name: string): void {
   current = name === '' ? DEFAULT_LOCALE : name;
+  currentTag = null;
 }
 
 /** The locale name last set ("en_US" until the first load). */
@@ -17,7 +20,8 @@ export function getNumberFormatLocale(): string {
 
 /** The current locale as a tag the platform's number formats accept; "en-US" for one it does not. */
 export function numberFormatTag(): string {
-  return toLanguageTag(current);
+  currentTag ??= toLanguageTag(current);
+  return currentTag;
 }
 
 function toLanguageTag(name: string): string {
