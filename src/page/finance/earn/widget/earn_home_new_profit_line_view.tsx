@@ -12,9 +12,10 @@ import { NativeModule } from '../../../../common/native/native_module';
 import { maxLines, tabularFigures } from '../../../../common/style/text_style';
 import { h, sp, w } from '../../../../common/style/units';
 import { AppTheme } from '../../../../common/theme/app_themes';
+import { useAppBuild } from '../../../../common/widget/app_build';
 import { hideSoftKeyboard } from '../../../../common/utils/hide_soft_keyboard';
 import type { TextEditingController } from '../../../../common/utils/text_editing_controller';
-import { rawEstimate, shownEstimate, tierRows } from './earn_income_estimate';
+import { rawEstimate, shownEstimate, tierRows, tierTexts } from './earn_income_estimate';
 import { PurchaseTimeLineCellView } from './purchase_time_line_cell_view';
 import { TextHorizontalCellView } from './text_horizontal_cell_view';
 
@@ -29,6 +30,7 @@ export interface EarnHomeNewProfitLineViewProps {
 export function EarnHomeNewProfitLineView(props: EarnHomeNewProfitLineViewProps) {
   const { amountController } = props;
   const t = Locales.current;
+  const build = useAppBuild();
   // Read once, when the view starts.
   const [precision] = useState(() => CoinSymbolGlobal.getCoinSymbolPrecision(props.coinName));
   const [estimateText, setEstimateText] = useState<string | null>(null);
@@ -58,7 +60,9 @@ export function EarnHomeNewProfitLineView(props: EarnHomeNewProfitLineViewProps)
   }, [amountController]);
 
   const estimateShown = amountController.text !== '' && estimateText !== null;
-  const rows = tierRows(props.tiers, amountController.text, props.coinName);
+  // The tiers' texts do not move with the amount: only which tiers it reaches does.
+  const texts = useMemo(() => tierTexts(props.tiers, props.coinName), [props.tiers, props.coinName, build]);
+  const rows = tierRows(props.tiers, amountController.text, props.coinName, texts);
   return (
     <div class="earn-home-new-profit-line-view" onClick={hideSoftKeyboard} style={{ paddingBlockStart: h(30) }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: w(16), paddingInline: w(30), paddingBlockEnd: h(24) }}>

@@ -55,15 +55,30 @@ function tierRate(rate: string | undefined): string {
   }
 }
 
-/** One time-line row per tier; the tiers the amount reaches are highlighted. */
-export function tierRows(tiers: readonly TieredRateBean[], amountText: string, coinName: string): TimeLineBean[] {
-  const reached = AppTheme.pick('#FFFFFF', '#111111');
-  const grey = new HexColor('#999999');
+/** What each tier's row says whatever the amount: its range and its rate. */
+export interface TierText {
+  readonly title: string;
+  readonly rate: string;
+}
+
+export function tierTexts(tiers: readonly TieredRateBean[], coinName: string): readonly TierText[] {
   return tiers.map((tier) => {
     const start = tier.startLimit ?? '';
     const end = PrcecisionString.toCurrency(tier.endLimit ?? '');
     const title = start !== '' && dec(start).gt(0) ? `${start} -${end}${coinName}` : `≤ ${end}${coinName}`;
-    const highlighted = PrcecisionString.isDecimalMatch(amountText, start);
-    return new TimeLineBean(title, tierRate(tier.tieredRate), highlighted, highlighted ? reached : grey);
+    return { title, rate: tierRate(tier.tieredRate) };
+  });
+}
+
+/**
+ * One time-line row per tier; the tiers the amount reaches are highlighted. A view that redraws
+ * with each key passes the texts it made once.
+ */
+export function tierRows(tiers: readonly TieredRateBean[], amountText: string, coinName: string, texts = tierTexts(tiers, coinName)): TimeLineBean[] {
+  const reached = AppTheme.pick('#FFFFFF', '#111111');
+  const grey = new HexColor('#999999');
+  return tiers.map((tier, i) => {
+    const highlighted = PrcecisionString.isDecimalMatch(amountText, tier.startLimit ?? '');
+    return new TimeLineBean(texts[i]!.title, texts[i]!.rate, highlighted, highlighted ? reached : grey);
   });
 }
