@@ -161,16 +161,15 @@ function handlePrecision(text: string, n: number, type: PrecisionType = Precisio
   return fixed.includes('.') ? fixed.replace(/0+$/, '').replace(/\.$/, '') : fixed;
 }
 
-/** A fraction as a percent text with exactly 2 places in the current number-format locale. Throws for a non-number. */
-// One formatter per locale: making one costs far more than formatting with it, and the savings
-// estimate formats a rate per tier on every key.
 /** Rates are few: the products' and their tiers'. */
 const KEPT_RATES = 256;
-/** Per number-format locale: the percent text of each rate text. */
+// One formatter per locale, and each rate's text made once: making a formatter costs far more than
+// formatting with it, and the savings estimate formats a rate per tier on every key.
 const percentTexts = new Map<string, (rate: string) => string>();
 /** rate ÷ 365, cut at 99 places: a long division, made once per rate. */
 const dailyRateOf = keptValues(KEPT_RATES, (rate: string) => divideCut(readDecimal(rate), decimalOf(365), 99));
 
+/** A fraction as a percent text with exactly 2 places in the current number-format locale. Throws for a non-number. */
 function formatPercentageValue(text: string): string {
   const tag = numberFormatTag();
   let texts = percentTexts.get(tag);

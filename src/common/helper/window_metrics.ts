@@ -26,4 +26,3 @@ export function readWindowMetrics(): ScreenMetrics {
 export function windowMetrics(): ScreenMetrics {
   return known ?? readWindowMetrics();
 }
-
