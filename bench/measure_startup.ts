@@ -4,7 +4,7 @@
 // nothing polls inside the frame while it boots. Times are ms from the frame's navigation start.
 import type { BenchContext, Build, Measurement } from './context';
 import { CPU_SLOWDOWN } from './context';
-import { HOSTS, type Host } from './module_frame';
+import { HOST_NAMES, HOSTS, hostPath, type Host } from './module_frame';
 import { median, medianWithSpread, table } from './stats';
 import { StartUpMark, pageLoadedMark, pagePaintedMark } from '../src/common/lifecycle/start_up_marks';
 import { ROUTE_CATALOG } from '../src/common/routers/route_catalog';
@@ -47,7 +47,7 @@ function targets(builds: readonly Build[]): Target[] {
   const hub = ROUTE_CATALOG.some((r) => r.name === HUB);
   const list: Target[] = [];
   for (const host of HOSTS) {
-    const at = host === 'bench' ? '/__dev/bench' : '/';
+    const at = hostPath(host);
     list.push({ key: 'blank', build: builds[0]!, host, path: `${at}?frame=blank`, until: [StartUpMark.firstFrame] });
     for (const build of builds) {
       list.push({ key: '/', build, host, path: `${at}?${landing('/')}`, until: [StartUpMark.firstFrame, pagePaintedMark('/')] });
@@ -123,8 +123,7 @@ export default {
       if (v.length === 0) return ['–', ''];
       return [medianWithSpread(v), key === 'blank' ? '' : `${(median(v) / floor(host)).toFixed(2)}×`];
     };
-    const hostNames: Record<Host, string> = { bench: 'bench host', dev: 'dev host' };
-    const rows: string[][] = [['', ...HOSTS.flatMap((h) => [hostNames[h], '× floor'])]];
+    const rows: string[][] = [['', ...HOSTS.flatMap((h) => [HOST_NAMES[h], '× floor'])]];
     const add = (label: string, key: string, mark: string, build = ctx.builds[0]!) =>
       rows.push([label, ...HOSTS.flatMap((h) => cell(h, key, mark, build))]);
     add('blank page (floor)', 'blank', StartUpMark.firstFrame);
@@ -143,7 +142,7 @@ export default {
 
     console.log('\n  Where the time goes (landing → "/"), median ms from navigation start');
     const columns = ctx.builds.flatMap((build) => HOSTS.map((host) => ({ build, host })));
-    const head = columns.map((c) => (ctx.builds.length > 1 ? `${c.build.name}, ${hostNames[c.host]}` : hostNames[c.host]));
+    const head = columns.map((c) => (ctx.builds.length > 1 ? `${c.build.name}, ${HOST_NAMES[c.host]}` : HOST_NAMES[c.host]));
     const phase: string[][] = [['', ...head]];
     for (const [name, label] of TIMELINE) {
       phase.push([label, ...columns.map((c) => medianWithSpread(values(find(c.host, '/', c.build), name)))]);

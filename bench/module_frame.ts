@@ -17,11 +17,16 @@ export const HOSTS: readonly Host[] = process.env.BENCH_HOSTS === 'bench' ? ['be
 
 export const HOST_NAMES: Record<Host, string> = { bench: 'bench host', dev: 'full dev host' };
 
+/** The host page's path on the dev server. */
+export function hostPath(host: Host): string {
+  return host === 'bench' ? '/__dev/bench' : '/';
+}
+
 /** The host's address for a first route, opened through the landing route. */
 export function hostRoute(base: string, route: string, args?: Record<string, unknown>, host: Host = 'dev'): string {
   const query = new URLSearchParams({ route: 'middleWarePage', page: route, lan: 'en_US', theme: '2' });
   if (args) query.set('args', JSON.stringify(args));
-  return `${base}${host === 'bench' ? '/__dev/bench' : '/'}?${query}`;
+  return `${base}${hostPath(host)}?${query}`;
 }
 
 /** The module's frame once it has loaded. */

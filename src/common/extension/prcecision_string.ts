@@ -70,6 +70,12 @@ function _formatLargeNumber(text: string, n: number): string {
   return `${grouped}.${(pieces[1] ?? '0').padEnd(n, '0').slice(0, n)}`;
 }
 
+/** An unsigned plain decimal text's digits, leading zeros dropped from the whole part; null for any other text. */
+function plainParts(text: string): { readonly int: string; readonly frac: string } | null {
+  const m = UNSIGNED_PLAIN_DECIMAL.exec(text);
+  return m === null ? null : { int: m[1]!.replace(/^0+(?=\d)/, ''), frac: m[2] ?? '' };
+}
+
 function toValue(text: string): string {
   return text.replaceAll(',', '');
 }
@@ -90,8 +96,8 @@ function toCurrency(text: string, digit?: number): string {
     const t = toValue(text);
     if (!t.includes('.') && !t.includes('-')) return _formatLargeInteger(t, n);
     // A live price at its own places (the usual call) needs no decimal maths.
-    const plain = UNSIGNED_PLAIN_DECIMAL.exec(t);
-    if (plain !== null && plain[2] !== undefined && plain[2].length === n) return `${groupThousands(plain[1]!.replace(/^0+(?=\d)/, ''))}.${plain[2]}`;
+    const plain = plainParts(t);
+    if (plain !== null && plain.frac !== '' && plain.frac.length === n) return `${groupThousands(plain.int)}.${plain.frac}`;
     const value = parseDecimal(t);
     if (value !== null) return groupPlainText(toFixedText(value, n, 'halfUp'));
     return _formatLargeNumber(t, n);
@@ -129,12 +135,8 @@ function removeLastAllZero(text: string): string {
   if (text === '') return '';
   if (text === '--' || text.startsWith('.')) return '--';
   // Live prices come here many times a second: plain digits need no decimal maths.
-  const plain = UNSIGNED_PLAIN_DECIMAL.exec(toValue(text));
-  if (plain !== null) {
-    const int = plain[1]!.replace(/^0+(?=\d)/, '');
-    const frac = (plain[2] ?? '').replace(/0+$/, '');
-    return `${groupThousands(int)}.${frac.padEnd(2, '0')}`;
-  }
+  const plain = plainParts(toValue(text));
+  if (plain !== null) return `${groupThousands(plain.int)}.${plain.frac.replace(/0+$/, '').padEnd(2, '0')}`;
   try {
     const shortest = toPlainString(toDecimalText(toValue(text)));
     return ensureMinimumDecimals(toCurrency(shortest, _getDigitCount(shortest)));

@@ -1,8 +1,9 @@
 import './veltaro_font.css';
-import type { HexColor } from '../extension/ex_color';
+import { HexColor } from '../extension/ex_color';
+import { keptValues } from '../helper/kept_values';
 import { Global } from '../global/global';
 import { AppTheme } from './app_themes';
-import { COLOR_PAIRS, type ColorName, type SignalColorName } from './colors';
+import { COLOR_PAIRS, type SignalColorName } from './colors';
 import type { ColorScheme } from './theme_data';
 
 /** The family stack: our bundled font first, the system for other scripts. */
@@ -33,7 +34,7 @@ function argbCss(argb: number): string {
  * theme mode), and `--font-family`.
  */
 export function themeCssProperties(): Record<string, string> {
-  const props: Record<string, string> = { ...pairProperties() };
+  const props: Record<string, string> = { ...pairProperties(AppTheme.isDark) };
   for (const [name, get] of Object.entries(SIGNALS)) {
     props[`--c-${name}`] = get().css;
   }
@@ -43,31 +44,19 @@ export function themeCssProperties(): Record<string, string> {
 }
 
 // The pairs are fixed and the schemes are made once per look, so their texts are made once too.
-const pairsByLook = new Map<boolean, Readonly<Record<string, string>>>();
-const schemes = new WeakMap<ColorScheme, Readonly<Record<string, string>>>();
+const pairProperties = keptValues(2, (dark: boolean): Readonly<Record<string, string>> => {
+  const made: Record<string, string> = {};
+  for (const [name, [inDark, inLight]] of Object.entries(COLOR_PAIRS)) made[`--c-${name}`] = HexColor.of(dark ? inDark : inLight).css;
+  return made;
+});
 
-function pairProperties(): Readonly<Record<string, string>> {
-  const dark = AppTheme.isDark;
-  let props = pairsByLook.get(dark);
-  if (!props) {
-    const made: Record<string, string> = {};
-    for (const name of Object.keys(COLOR_PAIRS) as ColorName[]) made[`--c-${name}`] = AppTheme.color(name).css;
-    pairsByLook.set(dark, (props = made));
+const schemeProperties = keptValues(4, (scheme: ColorScheme): Readonly<Record<string, string>> => {
+  const made: Record<string, string> = {};
+  for (const [role, value] of Object.entries(scheme)) {
+    if (typeof value === 'number') made[`--cs-${kebab(role)}`] = argbCss(value);
   }
-  return props;
-}
-
-function schemeProperties(scheme: ColorScheme): Readonly<Record<string, string>> {
-  let props = schemes.get(scheme);
-  if (!props) {
-    const made: Record<string, string> = {};
-    for (const [role, value] of Object.entries(scheme)) {
-      if (typeof value === 'number') made[`--cs-${kebab(role)}`] = argbCss(value);
-    }
-    schemes.set(scheme, (props = made));
-  }
-  return props;
-}
+  return made;
+});
 
 /** What each root was last given, so a rebuild in the same look writes nothing again. */
 const appliedTo = new WeakMap<HTMLElement, string>();

@@ -2,6 +2,7 @@
 // tabular figures. A canvas measures it; the canvas has no switch for tabular figures, so each
 // digit is counted at the width of the widest digit, which is what tabular figures give. Where
 // there is no canvas (tests, a page without layout) the width is estimated from the font size.
+import { keptValues } from '../helper/kept_values';
 import { FONT_STACK } from '../theme/theme_root';
 
 export interface TextWidthStyle {
@@ -25,7 +26,7 @@ let contextFont = '';
 /** Per font: each digit's own width and the widest of them, which tabular figures give every digit. */
 const digitWidths = new Map<string, { readonly each: readonly number[]; readonly advance: number }>();
 /** Per font that has arrived: the widths of texts measured, as charts and rows measure the same ones on every draw. */
-const textWidths = new Map<string, Map<string, number>>();
+const textWidths = new Map<string, (shape: string) => number>();
 const KEPT_TEXTS_PER_FONT = 512;
 
 function canvasContext(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
@@ -84,19 +85,15 @@ export function calculateTextWidth(text: string, style: TextWidthStyle): number 
   const ctx = canvasContext();
   if (!ctx) return estimateTextWidth(text, style);
   const font = fontOf(style);
+  let widths = textWidths.get(font);
+  if (widths === undefined) {
+    const measure = canvasMeasure(ctx, font);
+    // Until the font has arrived the fallback font answers; its widths are not kept.
+    if (!digitWidths.has(font)) return measure(text);
+    widths = keptValues(KEPT_TEXTS_PER_FONT, (shape: string) => canvasMeasure(ctx, font)(shape));
+    textWidths.set(font, widths);
+  }
   // With tabular figures every digit lays out alike, so a text is kept under its shape ("96,505.6"
-  // as "00,000.0") and a ticking price measures nothing new. Texts are kept per font once its digits
-  // are (the font has arrived).
-  const key = text.replace(IS_DIGIT, '0');
-  const kept = textWidths.get(font);
-  const known = kept?.get(key);
-  if (known !== undefined) return known;
-  const measure = canvasMeasure(ctx, font);
-  if (!digitWidths.has(font)) return measure(text);
-  const width = measure(key);
-  // A full table starts again.
-  const table = kept && kept.size < KEPT_TEXTS_PER_FONT ? kept : new Map<string, number>();
-  table.set(key, width);
-  textWidths.set(font, table);
-  return width;
+  // as "00,000.0") and a ticking price measures nothing new.
+  return widths(text.replace(IS_DIGIT, '0'));
 }

@@ -3,6 +3,7 @@
 // server computes what is really paid.
 import { PrcecisionString } from '../../extension/prcecision_string';
 import { divideCut, parseDecimal, toFixedText, type Decimal } from '../../helper/decimal';
+import { keptValues } from '../../helper/kept_values';
 import { isoMillis } from '../../model/wire_time';
 
 const HOURS_A_YEAR = 8760;
@@ -23,26 +24,16 @@ export interface RevenueScenario {
   readonly quotePrecision: number;
 }
 
+// The overview asks for the same expiry and the same hours on every live tick.
+const expiryMillis = keptValues(16, (expireTime: string | undefined) => isoMillis(expireTime));
+/** hours ÷ 8760, cut. */
+const shareOfYear = keptValues(64, (hours: number) => divideCut(parseDecimal(String(hours))!, parseDecimal(String(HOURS_A_YEAR))!, DIVISION_PLACES));
+
 /** Whole hours from `nowMs` until the expiry, the rest dropped; 0 once passed; null for an unreadable expiry. */
 export function getTime(expireTime: string | undefined, nowMs: number): number | null {
   const expiry = expiryMillis(expireTime);
   if (expiry === null) return null;
   return expiry <= nowMs ? 0 : Math.floor((expiry - nowMs) / HOUR_MS);
-}
-
-// The overview asks for the same expiry and the same hours on every live tick: the last answer of each is kept.
-let lastExpiry: { readonly text: string | undefined; readonly ms: number | null } | null = null;
-let lastShare: { readonly hours: number; readonly share: Decimal } | null = null;
-
-function expiryMillis(expireTime: string | undefined): number | null {
-  if (lastExpiry === null || lastExpiry.text !== expireTime) lastExpiry = { text: expireTime, ms: isoMillis(expireTime) };
-  return lastExpiry.ms;
-}
-
-/** hours ÷ 8760, cut. */
-function shareOfYear(hours: number): Decimal {
-  if (lastShare === null || lastShare.hours !== hours) lastShare = { hours, share: divideCut(parseDecimal(String(hours))!, parseDecimal(String(HOURS_A_YEAR))!, DIVISION_PLACES) };
-  return lastShare.share;
 }
 
 /** (hours ÷ 8760, cut) × APR; 0 when the expiry or the APR cannot be used. */
