@@ -229,11 +229,11 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
       expect(['HighSellLowBuyViewPage', 'HighSellLowBuyApplyViewPage', 'TextLeftTpsCellView', 'TextSilverCellView'].map((name) => renders.count(name))).toEqual([0, 0, 0, 0]);
       expect(['HighSellLowBuyApplyInputView', 'TextValueCellView', 'ContractCommitButton', 'KeyboardInputView', 'ApplyTitle'].map((name) => renders.count(name))).toEqual([0, 0, 0, 0, 0]);
       expect(renders.count('RevenueOverviewCellView')).toBeGreaterThan(0);
-      // A price tick alone redraws the chart's price callout, not the rest of the chart or the scenario's lines.
+      // A price tick alone redraws the chart's price callout, not the overview, the rest of the chart or the scenario's lines.
       renders.reset();
       push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96200.5', time: '2' });
       await page.settled();
-      expect(['LastPriceCallout', 'ChartUnder', 'ChartOver', 'ScenarioLines', 'TextHorizontalLineCellView'].map((name) => renders.count(name) > 0)).toEqual([true, false, false, false, false]);
+      expect(['LastPriceCallout', 'RevenueOverviewCellView', 'WaveChartPainter', 'ChartUnder', 'ChartOver', 'ScenarioLines', 'TextHorizontalLineCellView'].map((name) => renders.count(name) > 0)).toEqual([true, false, false, false, false, false, false]);
       expect(page.root.querySelector('.wave-chart-last-callout text')?.textContent).toBe('96,200.5');
       // A rate tick alone redraws the scenario's lines, not the chart.
       renders.reset();

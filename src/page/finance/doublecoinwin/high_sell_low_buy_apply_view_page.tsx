@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { bindViewModel, useViewModel } from '../../../common/changeNotifier/change_notifier';
 import { maxFieldText, balanceText } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_apply_rules';
 import { HighSellLowBuyViewApplyModel } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_view_apply_model';
+import { PrcecisionString } from '../../../common/extension/prcecision_string';
 import { CoinSymbolGlobal } from '../../../common/global/coin_symbol_global';
 import { TokenGlobal } from '../../../common/global/token_global';
 import { Locales } from '../../../common/language/locales';
@@ -34,6 +35,7 @@ import { showRateChangeAlert } from './widget/rate_change_text_view';
 import { RevenueOverviewCellView } from './widget/revenue_overview_cell_view';
 import { TextLeftTpsCellView } from './widget/text_left_tps_cell_view';
 import { TextSilverCellView } from './widget/text_silver_cell_view';
+import { LiveLastPriceContext, type LiveLastPrice } from './widget/wave_chart_painter';
 
 export const HIGH_SELL_LOW_BUY_APPLY_DETAILS_ROUTE = '/highSellLowBuyApplyDetailsViewPage';
 
@@ -139,10 +141,23 @@ function investedCoin(product: ProductInfoModel): { coin: string; precision: num
   return { coin, precision: CoinSymbolGlobal.getCoinSymbolPrecision(coin) };
 }
 
-/** The scenario with the live price and APR: drawn again on every notification, ticks included. */
+/**
+ * The scenario with the live price and APR: drawn again on every notification but a price tick,
+ * which only the chart's price callout listens to.
+ */
 function LiveRevenueOverview({ isLeft, amountController }: { isLeft: boolean; amountController: TextEditingController }) {
-  const vm = useViewModel(HighSellLowBuyViewApplyModel);
-  return <RevenueOverviewCellView isLeft={isLeft} product={vm.product} amountText={amountController.text} />;
+  const vm = useViewModel(HighSellLowBuyViewApplyModel, overviewVersion);
+  const lastPrice = useMemo((): LiveLastPrice => ({ notifier: vm, text: () => PrcecisionString.toCurrency(vm.product.latestPrice ?? '') }), [vm]);
+  return (
+    <LiveLastPriceContext.Provider value={lastPrice}>
+      <RevenueOverviewCellView isLeft={isLeft} product={vm.product} amountText={amountController.text} />
+    </LiveLastPriceContext.Provider>
+  );
+}
+
+/** All but a moved price; a price's coming or going still counts, as the chart's tag shows it. */
+function overviewVersion(vm: HighSellLowBuyViewApplyModel): string {
+  return `${vm.settledVersion}|${vm.product.annualInterestRate ?? ''}|${vm.product.latestPrice ? 1 : 0}`;
 }
 
 const _UI = {

@@ -1,9 +1,10 @@
 // The chosen settlement scenario of a dual product: its chart, what the user would receive,
 // the amount subscribed and the profit. Recomputed at every rebuild from the product, the flag,
 // the field's text and the clock; it keeps nothing of its own. The chart and the lines are drawn
-// again only when what they show moved: a price tick moves the chart alone, a rate tick the lines.
+// again only when what they show moved: a price tick moves the chart alone (only its callout, where
+// that listens to the price itself), a rate tick the lines.
 import { calculateValue, getTime, getHourlyInterestRate as hourlyRateOf } from '../../../../common/changeNotifier/doublecoinwin/revenue_overview_amounts';
-import { useMemo } from 'preact/hooks';
+import { useContext, useMemo } from 'preact/hooks';
 import { memo } from '../../../../common/changeNotifier/external_store';
 import { DateString } from '../../../../common/extension/date_string';
 import { ExInt } from '../../../../common/extension/ex_int';
@@ -18,6 +19,7 @@ import { AppTheme } from '../../../../common/theme/app_themes';
 import { useAppBuild } from '../../../../common/widget/app_build';
 import { CommonTipSheetAlert } from '../../../../common/widget/common_tip_sheet_alert';
 import { TextHorizontalLineCellView } from './text_horizontal_line_cell_view';
+import { LiveLastPriceContext } from './wave_chart_painter';
 import { WaveChartHighGreaterThan, WaveChartHighLessThanAndEqual, WaveChartLowGreaterThan, WaveChartLowLessThanAndEqual } from './wave_charts';
 
 export interface RevenueOverviewCellViewProps {
@@ -32,6 +34,8 @@ export function RevenueOverviewCellView({ isLeft, product, amountText }: Revenue
   const now = Date.now();
   // A day's text, made again each minute rather than at every tick: local midnight falls on a minute.
   const startDay = useMemo(() => ExInt.toYearTimeDate(now), [Math.floor(now / 60_000)]);
+  // Where the callout listens to the price itself, the chart draws only whether there is one.
+  const liveCallout = useContext(LiveLastPriceContext) !== null;
   return (
     <div
       class="revenue-overview-cell-view"
@@ -41,7 +45,7 @@ export function RevenueOverviewCellView({ isLeft, product, amountText }: Revenue
         <ScenarioChart
           product={product}
           isLeft={isLeft}
-          latestPrice={product.latestPrice}
+          latestPrice={liveCallout ? Boolean(product.latestPrice) : product.latestPrice}
           targetAmount={product.targetAmount}
           expireTime={product.expireTime}
           startDay={startDay}
@@ -67,7 +71,7 @@ interface ScenarioPart {
   readonly targetAmount: string | undefined;
 }
 
-const ScenarioChart = memo(function ScenarioChart({ product, isLeft, targetAmount, expireTime, startDay }: ScenarioPart & { latestPrice: string | undefined; expireTime: string | undefined; startDay: string }) {
+const ScenarioChart = memo(function ScenarioChart({ product, isLeft, targetAmount, expireTime, startDay }: ScenarioPart & { latestPrice: string | boolean | undefined; expireTime: string | undefined; startDay: string }) {
   const build = useAppBuild();
   // Not made again on each price tick.
   const endDay = useMemo(() => DateString.toYearTimeDate(product.getExpireTimeDate()), [expireTime, build]);

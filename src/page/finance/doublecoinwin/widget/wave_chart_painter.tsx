@@ -2,7 +2,9 @@
 // day, the last price tagged at the subscription line and the target marked at the settlement
 // line, the path ending on the side of the target the scenario describes. One drawing program;
 // the four charts differ only in their constants. Drawn as SVG in CSS pixels.
-import { useMemo } from 'preact/hooks';
+import { createContext } from 'preact';
+import { useContext, useMemo } from 'preact/hooks';
+import { useNotifier, type ChangeNotifier } from '../../../../common/changeNotifier/change_notifier';
 import { memo } from '../../../../common/changeNotifier/external_store';
 import { useAppBuild } from '../../../../common/widget/app_build';
 import { Locales } from '../../../../common/language/locales';
@@ -188,6 +190,16 @@ export interface WaveChartPainterProps extends WaveChartTexts {
 
 type Geometry = ReturnType<typeof waveChartGeometry>;
 
+/** A last price that ticks: its callout listens to it alone, so a tick draws no other layer. */
+export interface LiveLastPrice {
+  readonly notifier: ChangeNotifier;
+  /** The callout's text now; the callout is drawn again when it moves. */
+  readonly text: () => string;
+}
+
+/** Given around a chart, its callout shows this price instead of `lastPriceText`. */
+export const LiveLastPriceContext = createContext<LiveLastPrice | null>(null);
+
 /** What every layer of one chart draws with. */
 interface Layer {
   readonly kind: WaveChartKind;
@@ -208,6 +220,7 @@ const polygon = (points: readonly Pt[]) => points.map(([px, py]) => `${fmt(px)},
  */
 export const WaveChartPainter = memo(function WaveChartPainter({ kind, startDateText, endDateText, lastPriceText, targetText, units }: WaveChartPainterProps) {
   useAppBuild();
+  const live = useContext(LiveLastPriceContext);
   const fresh = units ?? windowChartUnits();
   const u = useMemo(() => fresh, [fresh.w, fresh.h, fresh.sp, fresh.s, fresh.width]);
   const g = useMemo(() => waveChartGeometry(kind, u), [kind, u]);
@@ -225,7 +238,7 @@ export const WaveChartPainter = memo(function WaveChartPainter({ kind, startDate
       style={{ display: 'block', direction: 'ltr', unicodeBidi: 'isolate', overflow: 'visible', fontFamily: 'var(--font-family)', fontFeatureSettings: '"tnum" 1', fontVariantNumeric: 'tabular-nums', pointerEvents: 'none' }}
     >
       <ChartUnder kind={kind} u={u} g={g} hasLast={lastPriceText !== ''} hasTarget={targetText !== ''} />
-      <LastPriceCallout kind={kind} u={u} g={g} text={lastPriceText} />
+      {live ? <LiveLastPriceCallout kind={kind} u={u} g={g} live={live} /> : <LastPriceCallout kind={kind} u={u} g={g} text={lastPriceText} />}
       <ChartOver kind={kind} u={u} g={g} targetText={targetText} startDateText={startDateText} endDateText={endDateText} />
     </svg>
   );
@@ -288,6 +301,12 @@ const LastPriceCallout = memo(function LastPriceCallout({ u, g, text }: Layer & 
       </text>
     </g>
   );
+});
+
+const LiveLastPriceCallout = memo(function LiveLastPriceCallout({ live, ...layer }: Layer & { live: LiveLastPrice }) {
+  const text = live.text;
+  useNotifier(live.notifier, text);
+  return <LastPriceCallout {...layer} text={text()} />;
 });
 
 const ChartOver = memo(function ChartOver({ u, g, targetText, startDateText, endDateText }: Layer & { targetText: string; startDateText: string; endDateText: string }) {
