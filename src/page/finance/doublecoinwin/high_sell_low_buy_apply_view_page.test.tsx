@@ -229,12 +229,24 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
       expect(['HighSellLowBuyViewPage', 'HighSellLowBuyApplyViewPage', 'TextLeftTpsCellView', 'TextSilverCellView'].map((name) => renders.count(name))).toEqual([0, 0, 0, 0]);
       expect(['HighSellLowBuyApplyInputView', 'TextValueCellView', 'ContractCommitButton', 'KeyboardInputView', 'ApplyTitle'].map((name) => renders.count(name))).toEqual([0, 0, 0, 0, 0]);
       expect(renders.count('RevenueOverviewCellView')).toBeGreaterThan(0);
-      // A price tick alone redraws the chart's price callout, not the overview, the rest of the chart or the scenario's lines.
+      // A price tick of the same width writes the callout's text alone; nothing is drawn again.
+      const callout = () => page.root.querySelector('.wave-chart-last-callout')!;
+      const box = callout().querySelector('polygon')!.getAttribute('points');
       renders.reset();
       push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96200.5', time: '2' });
       await page.settled();
-      expect(['LastPriceCallout', 'RevenueOverviewCellView', 'WaveChartPainter', 'ChartUnder', 'ChartOver', 'ScenarioLines', 'TextHorizontalLineCellView'].map((name) => renders.count(name) > 0)).toEqual([true, false, false, false, false, false, false]);
-      expect(page.root.querySelector('.wave-chart-last-callout text')?.textContent).toBe('96,200.5');
+      const drawn = ['LastPriceCallout', 'RevenueOverviewCellView', 'WaveChartPainter', 'ChartUnder', 'ChartOver', 'ScenarioLines', 'TextHorizontalLineCellView'];
+      expect(drawn.map((name) => renders.count(name))).toEqual([0, 0, 0, 0, 0, 0, 0]);
+      expect(callout().textContent).toBe('96,200.5');
+      // A wider price draws the callout, and its box, again; still nothing else.
+      push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '100200.5', time: '2' });
+      await page.settled();
+      expect(drawn.map((name) => renders.count(name) > 0)).toEqual([true, false, false, false, false, false, false]);
+      expect(callout().textContent).toBe('100,200.5');
+      expect(callout().querySelector('polygon')!.getAttribute('points')).not.toBe(box);
+      push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96200.5', time: '2' });
+      await page.settled();
+      expect(callout().querySelector('polygon')!.getAttribute('points')).toBe(box);
       // A rate tick alone redraws the scenario's lines, not the chart.
       renders.reset();
       push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: (Number(own) * 1.02).toFixed(6) } });

@@ -2,9 +2,9 @@
 // day, the last price tagged at the subscription line and the target marked at the settlement
 // line, the path ending on the side of the target the scenario describes. One drawing program;
 // the four charts differ only in their constants. Drawn as SVG in CSS pixels.
-import { createContext } from 'preact';
-import { useContext, useMemo } from 'preact/hooks';
-import { useNotifier, type ChangeNotifier } from '../../../../common/changeNotifier/change_notifier';
+import { createContext, type Ref } from 'preact';
+import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { ChangeNotifier } from '../../../../common/changeNotifier/change_notifier';
 import { memo } from '../../../../common/changeNotifier/external_store';
 import { useAppBuild } from '../../../../common/widget/app_build';
 import { Locales } from '../../../../common/language/locales';
@@ -281,12 +281,17 @@ const ChartUnder = memo(function ChartUnder({ u, g, hasLast, hasTarget }: Layer 
   );
 });
 
-const LastPriceCallout = memo(function LastPriceCallout({ u, g, text }: Layer & { text: string }) {
+/** The callout's text as drawn: cut to its room, and the width its box is drawn around. */
+function calloutText(text: string, u: ChartUnits): { text: string; width: number } {
+  return ellipsize(text, scale(u).x(200), labelSizeOf(u));
+}
+
+const LastPriceCallout = memo(function LastPriceCallout({ u, g, text, textRef }: Layer & { text: string; textRef?: Ref<SVGTextElement> }) {
   useAppBuild();
   if (text === '') return null;
   const { x, y } = scale(u);
   const labelSize = labelSizeOf(u);
-  const last = ellipsize(text, x(200), labelSize);
+  const last = calloutText(text, u);
   const accent = AppTheme.pick('#B9F641', '#0D0D0D').css;
   const x0 = x(166) + x(40);
   const H = labelSize * LINE_HEIGHT + 2 * y(7);
@@ -296,17 +301,45 @@ const LastPriceCallout = memo(function LastPriceCallout({ u, g, text }: Layer & 
   return (
     <g class="wave-chart-last-callout">
       <polygon points={polygon(points)} fill="none" stroke={accent} stroke-width={fmt(1.5 * u.w)} />
-      <text x={fmt(x0 + x(25))} y={textY(T + y(7), labelSize)} dominant-baseline="central" fill={accent} font-size={fmt(labelSize)}>
+      <text ref={textRef} x={fmt(x0 + x(25))} y={textY(T + y(7), labelSize)} dominant-baseline="central" fill={accent} font-size={fmt(labelSize)}>
         {last.text}
       </text>
     </g>
   );
 });
 
+/**
+ * The callout of a ticking price. A tick that leaves the box as it is (the same width, nothing cut:
+ * with tabular figures, the same shape of digits) is written into the text's own node; any other
+ * draws the callout again.
+ */
 const LiveLastPriceCallout = memo(function LiveLastPriceCallout({ live, ...layer }: Layer & { live: LiveLastPrice }) {
-  const text = live.text;
-  useNotifier(live.notifier, text);
-  return <LastPriceCallout {...layer} text={text()} />;
+  const [, redraw] = useState(0);
+  const textNode = useRef<SVGTextElement>(null);
+  const text = live.text();
+  const shown = useRef(text);
+  shown.current = text;
+  const { u } = layer;
+  useLayoutEffect(() => {
+    const follow = () => {
+      const next = live.text();
+      if (next === shown.current) return;
+      const node = textNode.current?.firstChild;
+      const before = calloutText(shown.current, u);
+      const after = calloutText(next, u);
+      if (node instanceof Text && next !== '' && before.text === shown.current && after.text === next && after.width === before.width) {
+        node.data = next;
+        shown.current = next;
+      } else {
+        redraw((n) => n + 1);
+      }
+    };
+    // A tick between this render and the subscription.
+    follow();
+    live.notifier.addListener(follow);
+    return () => live.notifier.removeListener(follow);
+  }, [live, u]);
+  return <LastPriceCallout {...layer} text={text} textRef={textNode} />;
 });
 
 const ChartOver = memo(function ChartOver({ u, g, targetText, startDateText, endDateText }: Layer & { targetText: string; startDateText: string; endDateText: string }) {
