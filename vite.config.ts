@@ -26,7 +26,9 @@ function entryCompileHint(): Plugin {
 // view is a current Chromium: no syntax lowering below ES2022, no module-preload polyfill.
 export default defineConfig({
   base: './',
-  plugins: [preact(), entryCompileHint()],
+  // VELTARO_DEVTOOLS=off: the module from source without the view library's debug layer, which
+  // keeps a table per rendered element (the leak measurement counts the module's own heap).
+  plugins: [preact(process.env.VELTARO_DEVTOOLS === 'off' ? { devToolsEnabled: false } : {}), entryCompileHint()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -71,6 +71,7 @@ interface ProbeWindow {
     push(name: string, args?: unknown): void;
     pop(): void;
     counts(): Omit<Counts, 'timers'>;
+    dismissOverlays(): number;
   };
   benchTimers(): number;
   devHost: { log(): { direction: string; text: string }[] };
@@ -82,10 +83,21 @@ const counts = (frame: Frame): Promise<Counts> =>
     return { timers: w.benchTimers(), ...w.veltaroDevProbe!.counts() };
   });
 
-/** Until only the first page is left and every closing page's timer has run. */
-async function settle(frame: Frame): Promise<void> {
+/**
+ * Until only the first page is left and every closing page's timer has run. A sheet a page raised
+ * just before it closed (a live APR out of its band) is closed as the user would close it, and
+ * counted: it is on show, not left behind.
+ */
+async function settle(frame: Frame): Promise<number> {
   await frame.waitForFunction(() => (window as unknown as ProbeWindow).veltaroDevProbe!.counts().pages === 1, undefined, { timeout: 30_000 });
   await frame.waitForTimeout(1500);
+  const open = await frame.evaluate(() => (window as unknown as ProbeWindow).veltaroDevProbe!.dismissOverlays());
+  if (open > 0) {
+    // Their exit animations.
+    await frame.waitForFunction(() => document.querySelector('.overlay-frame') === null, undefined, { timeout: 30_000 });
+    await frame.waitForTimeout(500);
+  }
+  return open;
 }
 
 const measurement: Measurement = {
@@ -95,7 +107,12 @@ const measurement: Measurement = {
     // probe out of the module served from source.
     const mode = process.env.NODE_ENV;
     process.env.NODE_ENV = 'development';
-    const server = await startDevServer({ mode: 'source' }).finally(() => (process.env.NODE_ENV = mode));
+    // Without the view library's debug layer: its table per rendered element is no part of the module.
+    process.env.VELTARO_DEVTOOLS = 'off';
+    const server = await startDevServer({ mode: 'source' }).finally(() => {
+      process.env.NODE_ENV = mode;
+      delete process.env.VELTARO_DEVTOOLS;
+    });
     const context = await ctx.browser.newContext({ viewport: { width: 1280, height: 900 } });
     try {
       await context.addInitScript({ content: TIMER_PROBE });
@@ -126,18 +143,18 @@ const measurement: Measurement = {
       }
       const only = process.env.BENCH_LEAK_ROUTES?.split(',');
       const routes = (await frame.evaluate(() => (window as unknown as ProbeWindow).veltaroDevProbe!.routes())).filter((r) => !only || only.includes(r));
-      const rows: string[][] = [['page', 'heap growth', 'timers', 'feed listeners', 'bus listeners', 'visibility observers', 'host feeds']];
+      const rows: string[][] = [['page', 'heap growth', 'timers', 'feed listeners', 'bus listeners', 'visibility observers', 'host feeds', 'sheets left open']];
       for (const name of routes) {
         const args = ROUTE_SAMPLES[name]?.args ?? MODEL_ARGS[name] ?? {};
         // Rounds first: the page's chunk, compiled code, caches and the console's bounded buffer are not a leak.
         const cycle = async (n: number) => {
           await frame.evaluate(`(${OPEN_AND_CLOSE})(${JSON.stringify(name)}, ${JSON.stringify(args)}, ${n})`);
-          await settle(frame);
+          return settle(frame);
         };
         await cycle(WARM_UP);
         const before = await counts(frame);
         const heapBefore = await heap();
-        await cycle(CYCLES);
+        const sheets = await cycle(CYCLES);
         const after = await counts(frame);
         const held = await page.evaluate(() => {
           // The feeds the host still holds for the module, from its last calls in the bridge log.
@@ -153,7 +170,7 @@ const measurement: Measurement = {
         });
         const heapAfter = await heap();
         const d = (k: keyof Counts) => String(after[k] - before[k]);
-        rows.push([name, `${(heapAfter - heapBefore).toFixed(2)} MB`, d('timers'), d('feedListeners'), d('busListeners'), d('visibilityObservers'), String(held)]);
+        rows.push([name, `${(heapAfter - heapBefore).toFixed(2)} MB`, d('timers'), d('feedListeners'), d('busListeners'), d('visibilityObservers'), String(held), String(sheets)]);
       }
       console.log(table(rows));
       console.log(`  differences over ${CYCLES} rounds after ${WARM_UP} to warm up; targets: heap growth ≤ ${HEAP_BUDGET_MB} MB after a forced collection, nothing else left`);

@@ -5,6 +5,7 @@ import { GlobalNotification } from '../helper/global_notification';
 import { AppNavigator } from '../navigator/app_navigator';
 import type { PageEntry } from '../navigator/hybrid_navigator';
 import { FEATURE_ROUTES } from '../routers/route_catalog';
+import { OverlayStack } from '../widget/overlay_stack';
 
 export interface DevProbeCounts {
   readonly pages: number;
@@ -20,6 +21,8 @@ export interface DevProbe {
   pop(): void;
   /** Pages on screen, closing ones included. */
   counts(): DevProbeCounts;
+  /** Closes every sheet or dialog still open, as the user would; answers how many were. */
+  dismissOverlays(): number;
   /** Route names of the stack, bottom first (closing pages left out). */
   stack(): string[];
   /** Routes gone from the screen whose view models were not disposed, since the probe first looked. */
@@ -61,6 +64,11 @@ export function installDevProbe(): void {
       busListeners: GlobalNotification.getInstance().listenerCount,
       visibilityObservers: AppNavigator.instance.visibility.observerCount,
     }),
+    dismissOverlays: () => {
+      let closed = 0;
+      while (OverlayStack.popTop()) closed++;
+      return closed;
+    },
     stack: () => AppNavigator.instance.stack.map((p) => p.name),
     undisposedRoutes: () => {
       watch();
