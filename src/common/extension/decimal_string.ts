@@ -1,4 +1,4 @@
-import { decimalOf, divideCut, readDecimal } from '../helper/decimal';
+import { decimalOf, divideCut, readDecimal, type Decimal } from '../helper/decimal';
 
 /** -1, 0 or 1 comparing two amount texts as decimals; an empty other counts as "0"; 0 when either is not a number. */
 function compareAmountStrings(text: string, other: string): number {
@@ -12,16 +12,25 @@ function compareAmountStrings(text: string, other: string): number {
   }
 }
 
+let factors: readonly [Decimal, Decimal] | null = null;
+
+/** 1 less and 1 plus a tenth: made once, as every live rate is checked against them. */
+function bandFactors(): readonly [Decimal, Decimal] {
+  if (factors === null) {
+    const tenth = divideCut(decimalOf(10), decimalOf(100), 50);
+    factors = [decimalOf(1).minus(tenth), decimalOf(1).plus(tenth)];
+  }
+  return factors;
+}
+
 /** True when `current` left the band of a tenth around the earlier rate (the receiver); a bound itself is inside. */
 function compareInterestRates(earlier: string, current: string): boolean {
   if (earlier === '' || current === '') return false;
   try {
-    const band = divideCut(decimalOf(10), decimalOf(100), 50);
+    const [below, above] = bandFactors();
     const before = readDecimal(earlier);
     const now = readDecimal(current);
-    const lower = before.times(decimalOf(1).minus(band));
-    const upper = before.times(decimalOf(1).plus(band));
-    return now.lt(lower) || now.gt(upper);
+    return now.lt(before.times(below)) || now.gt(before.times(above));
   } catch (error) {
     console.log(`利率转换失败: ${String(error)}`);
     return false;

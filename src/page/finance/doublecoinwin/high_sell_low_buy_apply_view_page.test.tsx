@@ -1,6 +1,7 @@
 // The dual amount entry opened as the host opens it, against the sandbox on loopback.
 import { fireEvent, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
+import { ExString } from '../../../common/extension/ex_string';
 import { AppNavigator } from '../../../common/navigator/app_navigator';
 import { createDualState } from '../../../test_harness/sandbox_data';
 import { openPage, type OpenedPage } from '../../../test_harness/open_page';
@@ -225,10 +226,10 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
       push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96100.5', time: '1' });
       push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: moved } });
       await page.settled();
-      // Only the overview, which shows the live values, listens to the ticks.
+      // Only the parts of the overview that show the live values listen to the ticks.
       expect(['HighSellLowBuyViewPage', 'HighSellLowBuyApplyViewPage', 'TextLeftTpsCellView', 'TextSilverCellView'].map((name) => renders.count(name))).toEqual([0, 0, 0, 0]);
       expect(['HighSellLowBuyApplyInputView', 'TextValueCellView', 'ContractCommitButton', 'KeyboardInputView', 'ApplyTitle'].map((name) => renders.count(name))).toEqual([0, 0, 0, 0, 0]);
-      expect(renders.count('RevenueOverviewCellView')).toBeGreaterThan(0);
+      expect(['RevenueOverviewCellView', 'ScenarioLines'].map((name) => renders.count(name) > 0)).toEqual([false, true]);
       // A price tick of the same width writes the callout's text alone; nothing is drawn again.
       const callout = () => page.root.querySelector('.wave-chart-last-callout')!;
       const box = callout().querySelector('polygon')!.getAttribute('points');
@@ -251,7 +252,8 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
       renders.reset();
       push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: (Number(own) * 1.02).toFixed(6) } });
       await page.settled();
-      expect(['ScenarioLines', 'WaveChartPainter'].map((name) => renders.count(name) > 0)).toEqual([true, false]);
+      expect(['ScenarioLines', 'RevenueOverviewCellView', 'WaveChartPainter'].map((name) => renders.count(name) > 0)).toEqual([true, false, false]);
+      expect(page.root.querySelector('.text-horizontal-line-cell-view:last-child')?.textContent).toContain(ExString.toPercentageString((Number(own) * 1.02).toFixed(6)));
       push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: moved } });
       await page.settled();
       renders.reset();

@@ -142,22 +142,22 @@ function investedCoin(product: ProductInfoModel): { coin: string; precision: num
 }
 
 /**
- * The scenario with the live price and APR: drawn again on every notification but a price tick,
- * which only the chart's price callout listens to.
+ * The scenario with the live price and APR: drawn again on every notification but a live tick;
+ * the chart's price callout and the scenario's lines listen to the ticks themselves.
  */
 function LiveRevenueOverview({ isLeft, amountController }: { isLeft: boolean; amountController: TextEditingController }) {
   const vm = useViewModel(HighSellLowBuyViewApplyModel, overviewVersion);
   const lastPrice = useMemo((): LiveLastPrice => ({ notifier: vm, text: () => PrcecisionString.toCurrency(vm.product.latestPrice ?? '') }), [vm]);
   return (
     <LiveLastPriceContext.Provider value={lastPrice}>
-      <RevenueOverviewCellView isLeft={isLeft} product={vm.product} amountText={amountController.text} />
+      <RevenueOverviewCellView isLeft={isLeft} product={vm.product} amountText={amountController.text} live={vm} />
     </LiveLastPriceContext.Provider>
   );
 }
 
-/** All but a moved price; a price's coming or going still counts, as the chart's tag shows it. */
+/** All but a live tick; a price's coming or going still counts, as the chart's tag shows it. */
 function overviewVersion(vm: HighSellLowBuyViewApplyModel): string {
-  return `${vm.settledVersion}|${vm.product.annualInterestRate ?? ''}|${vm.product.latestPrice ? 1 : 0}`;
+  return `${vm.settledVersion}|${vm.product.latestPrice ? 1 : 0}`;
 }
 
 const _UI = {

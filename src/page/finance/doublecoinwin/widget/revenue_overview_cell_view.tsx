@@ -1,10 +1,12 @@
 // The chosen settlement scenario of a dual product: its chart, what the user would receive,
 // the amount subscribed and the profit. Recomputed at every rebuild from the product, the flag,
 // the field's text and the clock; it keeps nothing of its own. The chart and the lines are drawn
-// again only when what they show moved: a price tick moves the chart alone (only its callout, where
-// that listens to the price itself), a rate tick the lines.
+// again only when what they show moved: a price tick moves the chart alone, a rate tick the lines.
+// Where the page hands over its live ticks, the chart's callout and the lines listen to them
+// themselves and the overview is not drawn again for a tick.
 import { calculateValue, getTime, getHourlyInterestRate as hourlyRateOf } from '../../../../common/changeNotifier/doublecoinwin/revenue_overview_amounts';
 import { useContext, useMemo } from 'preact/hooks';
+import { useNotifier, type ChangeNotifier } from '../../../../common/changeNotifier/change_notifier';
 import { memo } from '../../../../common/changeNotifier/external_store';
 import { DateString } from '../../../../common/extension/date_string';
 import { ExInt } from '../../../../common/extension/ex_int';
@@ -28,9 +30,11 @@ export interface RevenueOverviewCellViewProps {
   readonly product: ProductInfoModel;
   /** The amount field's text as typed. */
   readonly amountText: string;
+  /** Tells of live ticks: the lines listen to it for a moved APR, so the overview need not. */
+  readonly live?: ChangeNotifier;
 }
 
-export function RevenueOverviewCellView({ isLeft, product, amountText }: RevenueOverviewCellViewProps) {
+export function RevenueOverviewCellView({ isLeft, product, amountText, live }: RevenueOverviewCellViewProps) {
   const now = Date.now();
   // A day's text, made again each minute rather than at every tick: local midnight falls on a minute.
   const startDay = useMemo(() => ExInt.toYearTimeDate(now), [Math.floor(now / 60_000)]);
@@ -52,14 +56,18 @@ export function RevenueOverviewCellView({ isLeft, product, amountText }: Revenue
         />
       </div>
       <div style={{ height: h(42) }} />
-      <ScenarioLines
-        product={product}
-        isLeft={isLeft}
-        amountText={amountText}
-        annualInterestRate={product.annualInterestRate}
-        targetAmount={product.targetAmount}
-        hoursLeft={getTime(product.expireTime, now)}
-      />
+      {live ? (
+        <LiveScenarioLines live={live} product={product} isLeft={isLeft} amountText={amountText} targetAmount={product.targetAmount} hoursLeft={getTime(product.expireTime, now)} />
+      ) : (
+        <ScenarioLines
+          product={product}
+          isLeft={isLeft}
+          amountText={amountText}
+          annualInterestRate={product.annualInterestRate}
+          targetAmount={product.targetAmount}
+          hoursLeft={getTime(product.expireTime, now)}
+        />
+      )}
     </div>
   );
 }
@@ -80,7 +88,7 @@ const ScenarioChart = memo(function ScenarioChart({ product, isLeft, targetAmoun
 });
 
 /** What the user would receive, the amount and the profit; the hourly rate changes with the whole hours left. */
-const ScenarioLines = memo(function ScenarioLines({ product, isLeft, amountText }: ScenarioPart & { amountText: string; annualInterestRate: string | undefined; hoursLeft: number | null }) {
+const ScenarioLines = memo(function ScenarioLines({ product, isLeft, amountText }: LinesProps & { annualInterestRate: string | undefined }) {
   useAppBuild();
   const t = Locales.current;
   const paidIn = product.getBaseQuote(isLeft);
@@ -120,6 +128,14 @@ const ScenarioLines = memo(function ScenarioLines({ product, isLeft, amountText 
       />
     </>
   );
+});
+
+type LinesProps = ScenarioPart & { amountText: string; hoursLeft: number | null };
+
+/** The lines drawn again when a live APR moved, with no redraw of the overview around them. */
+const LiveScenarioLines = memo(function LiveScenarioLines({ live, ...props }: LinesProps & { live: ChangeNotifier }) {
+  useNotifier(live, () => props.product.annualInterestRate);
+  return <ScenarioLines {...props} annualInterestRate={props.product.annualInterestRate} />;
 });
 
 /** The chart of the scenario, with the target on the side the scenario ends. */
