@@ -6,7 +6,6 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { bindViewModel, useViewModel } from '../../../common/changeNotifier/change_notifier';
 import { maxFieldText, balanceText } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_apply_rules';
 import { HighSellLowBuyViewApplyModel } from '../../../common/changeNotifier/doublecoinwin/high_sell_low_buy_view_apply_model';
-import { PrcecisionString } from '../../../common/extension/prcecision_string';
 import { CoinSymbolGlobal } from '../../../common/global/coin_symbol_global';
 import { TokenGlobal } from '../../../common/global/token_global';
 import { Locales } from '../../../common/language/locales';
@@ -35,7 +34,6 @@ import { showRateChangeAlert } from './widget/rate_change_text_view';
 import { RevenueOverviewCellView } from './widget/revenue_overview_cell_view';
 import { TextLeftTpsCellView } from './widget/text_left_tps_cell_view';
 import { TextSilverCellView } from './widget/text_silver_cell_view';
-import { LiveLastPriceContext, type LiveLastPrice } from './widget/wave_chart_painter';
 
 export const HIGH_SELL_LOW_BUY_APPLY_DETAILS_ROUTE = '/highSellLowBuyApplyDetailsViewPage';
 
@@ -147,12 +145,7 @@ function investedCoin(product: ProductInfoModel): { coin: string; precision: num
  */
 function LiveRevenueOverview({ isLeft, amountController }: { isLeft: boolean; amountController: TextEditingController }) {
   const vm = useViewModel(HighSellLowBuyViewApplyModel, overviewVersion);
-  const lastPrice = useMemo((): LiveLastPrice => ({ notifier: vm, text: () => PrcecisionString.toCurrency(vm.product.latestPrice ?? '') }), [vm]);
-  return (
-    <LiveLastPriceContext.Provider value={lastPrice}>
-      <RevenueOverviewCellView isLeft={isLeft} product={vm.product} amountText={amountController.text} live={vm} />
-    </LiveLastPriceContext.Provider>
-  );
+  return <RevenueOverviewCellView isLeft={isLeft} product={vm.product} amountText={amountController.text} live={vm} />;
 }
 
 /** All but a live tick; a price's coming or going still counts, as the chart's tag shows it. */

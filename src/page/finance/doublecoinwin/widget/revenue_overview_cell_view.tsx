@@ -5,7 +5,7 @@
 // Where the page hands over its live ticks, the chart's callout and the lines listen to them
 // themselves and the overview is not drawn again for a tick.
 import { calculateValue, getTime, getHourlyInterestRate as hourlyRateOf } from '../../../../common/changeNotifier/doublecoinwin/revenue_overview_amounts';
-import { useContext, useMemo } from 'preact/hooks';
+import { useMemo } from 'preact/hooks';
 import { useNotifier, type ChangeNotifier } from '../../../../common/changeNotifier/change_notifier';
 import { memo } from '../../../../common/changeNotifier/external_store';
 import { DateString } from '../../../../common/extension/date_string';
@@ -21,7 +21,7 @@ import { AppTheme } from '../../../../common/theme/app_themes';
 import { useAppBuild } from '../../../../common/widget/app_build';
 import { CommonTipSheetAlert } from '../../../../common/widget/common_tip_sheet_alert';
 import { TextHorizontalLineCellView } from './text_horizontal_line_cell_view';
-import { LiveLastPriceContext } from './wave_chart_painter';
+import { LiveLastPriceContext, type LiveLastPrice } from './wave_chart_painter';
 import { WaveChartHighGreaterThan, WaveChartHighLessThanAndEqual, WaveChartLowGreaterThan, WaveChartLowLessThanAndEqual } from './wave_charts';
 
 export interface RevenueOverviewCellViewProps {
@@ -30,7 +30,10 @@ export interface RevenueOverviewCellViewProps {
   readonly product: ProductInfoModel;
   /** The amount field's text as typed. */
   readonly amountText: string;
-  /** Tells of live ticks: the lines listen to it for a moved APR, so the overview need not. */
+  /**
+   * Tells of live ticks: the chart's price callout listens to it for a moved price and the lines for
+   * a moved APR, so the overview need not be drawn again for a tick.
+   */
   readonly live?: ChangeNotifier;
 }
 
@@ -38,22 +41,24 @@ export function RevenueOverviewCellView({ isLeft, product, amountText, live }: R
   const now = Date.now();
   // A day's text, made again each minute rather than at every tick: local midnight falls on a minute.
   const startDay = useMemo(() => ExInt.toYearTimeDate(now), [Math.floor(now / 60_000)]);
-  // Where the callout listens to the price itself, the chart draws only whether there is one.
-  const liveCallout = useContext(LiveLastPriceContext) !== null;
+  const lastPrice = useMemo((): LiveLastPrice | null => (live ? { notifier: live, text: () => PrcecisionString.toCurrency(product.latestPrice ?? '') } : null), [live, product]);
   return (
     <div
       class="revenue-overview-cell-view"
       style={{ margin: `${h(20)} ${w(30)} 0`, borderRadius: r(10), border: `0.5px solid ${AppTheme.pick('#292A2B', '#EBEBEB').css}`, background: AppTheme.pick('#000000', '#F8F8F8').css, overflow: 'hidden' }}
     >
       <div style={{ paddingBlockStart: h(10) }}>
-        <ScenarioChart
-          product={product}
-          isLeft={isLeft}
-          latestPrice={liveCallout ? Boolean(product.latestPrice) : product.latestPrice}
-          targetAmount={product.targetAmount}
-          expireTime={product.expireTime}
-          startDay={startDay}
-        />
+        <LiveLastPriceContext.Provider value={lastPrice}>
+          <ScenarioChart
+            product={product}
+            isLeft={isLeft}
+            // Where the callout listens to the price itself, the chart draws only whether there is one.
+            latestPrice={live ? Boolean(product.latestPrice) : product.latestPrice}
+            targetAmount={product.targetAmount}
+            expireTime={product.expireTime}
+            startDay={startDay}
+          />
+        </LiveLastPriceContext.Provider>
       </div>
       <div style={{ height: h(42) }} />
       {live ? (
