@@ -23,9 +23,16 @@ export class CustomAppBinding implements PageVisibilitySource {
   private _navigator: HybridNavigator | null = null;
   private _start: ContainerStart | null = null;
   private _connecting: Promise<ContainerStart> | null = null;
+  /** The host's last visibility call from before the root's navigator was there. */
+  private _earlyVisible: boolean | null = null;
 
   private constructor() {
-    installContainerCallHandler(() => this._navigator);
+    // "ready" goes out from the entry, before the main chunk has made the navigator: the host may
+    // cover the container in between.
+    installContainerCallHandler(
+      () => this._navigator,
+      (visible) => (this._earlyVisible = visible),
+    );
   }
 
   addGlobalPageVisibilityObserver(observer: PageVisibilityObserver): () => void {
@@ -35,6 +42,8 @@ export class CustomAppBinding implements PageVisibilitySource {
   /** The container's navigator, which the host's container calls reach; null detaches it. */
   attachNavigator(navigator: HybridNavigator | null): void {
     this._navigator = navigator;
+    if (navigator && this._earlyVisible !== null) navigator.setContainerVisible(this._earlyVisible);
+    this._earlyVisible = null;
   }
 
   /** The page this container opens with, asked of the host once ("ready"). */

@@ -8,15 +8,20 @@ import { backAction } from './back_action';
 import { dispatchBack } from './back_dispatcher';
 import type { HybridNavigator } from './hybrid_navigator';
 
-/** Answers the container's calls for whichever navigator `current` gives (none before the root runs). */
-export function handleContainerCall(call: MethodCall, current: () => HybridNavigator | null): null {
+/**
+ * Answers the container's calls for whichever navigator `current` gives (none before the root
+ * runs); a visibility that arrives before there is one goes to `early`, to be applied on attach.
+ */
+export function handleContainerCall(call: MethodCall, current: () => HybridNavigator | null, early?: (visible: boolean) => void): null {
   switch (call.method) {
     case 'visibility': {
       const args = call.arguments;
       if (!isJsonObject(args) || typeof args.visible !== 'boolean') {
         throw new PlatformException('invalid_argument', '"visibility" takes {"visible": boolean}');
       }
-      current()?.setContainerVisible(args.visible);
+      const navigator = current();
+      if (navigator) navigator.setContainerVisible(args.visible);
+      else early?.(args.visible);
       return null;
     }
     case 'back': {
@@ -30,7 +35,7 @@ export function handleContainerCall(call: MethodCall, current: () => HybridNavig
   }
 }
 
-export function installContainerCallHandler(current: () => HybridNavigator | null): () => void {
-  containerChannel.setMethodCallHandler((call) => handleContainerCall(call, current));
+export function installContainerCallHandler(current: () => HybridNavigator | null, early?: (visible: boolean) => void): () => void {
+  containerChannel.setMethodCallHandler((call) => handleContainerCall(call, current, early));
   return () => containerChannel.setMethodCallHandler(null);
 }
