@@ -1,5 +1,6 @@
-// Start-up: the error hooks and page-time tracking first, then "ready" to the host; the root is
-// drawn while the answer travels, and the first page goes on the stack with it.
+// The main chunk, run by the entry (boot.ts) once the host has answered "ready" and the landing's
+// first frame is on screen: the error hooks and page-time tracking first, then the root with the
+// first page.
 import { render } from 'preact';
 import { ErrorsHandler, installAsyncErrorHooks } from './common/base/errors_handler';
 import { SharedPrefsHelper } from './common/global/shared_prefs_helper';
@@ -10,20 +11,14 @@ import { FrameworkError } from './common/navigator/framework_error';
 import { AppTheme } from './common/theme/app_themes';
 import { CustomAppBinding } from './custom_app_binding';
 import { MyApp } from './my_app';
-import { LANDING_ROUTE, requestBasicDataEarly } from './page/middle/middle_ware_page';
 
 async function main(): Promise<void> {
-  startUpMark(StartUpMark.main);
+  startUpMark(StartUpMark.app);
   const binding = CustomAppBinding.ensureInitialized();
   const errors = ErrorsHandler.instance;
   FrameworkError.onError = (details) => errors.handleFrameworkError(details);
   installAsyncErrorHooks(errors);
   binding.addGlobalPageVisibilityObserver(new AppLifecycleObserver());
-  // "ready" goes out first: the root is drawn while the host answers, and the first page goes on
-  // the stack with the answer (my_app.tsx).
-  const start = binding.connectContainer();
-  // The landing page's basic data is asked for with the answer, ahead of the page's first frame.
-  void start.then((s) => s.routeName === LANDING_ROUTE && requestBasicDataEarly());
   // The store reads its keys in a microtask, long before the host's answer puts a page on the
   // stack that could read it, so start-up need not wait for it.
   void SharedPrefsHelper.instance.init();

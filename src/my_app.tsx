@@ -18,7 +18,7 @@ import { onLookChanged } from './common/helper/look_changes';
 import { syncAppLocale } from './common/language/app_locale_sync';
 import { localeNameOf } from './common/language/locale_names';
 import { getDefaultLocale } from './common/language/message_lookup_service';
-import { StartUpMark, markAfterPaint } from './common/lifecycle/start_up_marks';
+import { StartUpMark, afterPaint, markOnceAfterPaint } from './common/lifecycle/start_up_marks';
 import type { ContainerStart } from './common/native/container_channel';
 import type { StreamSubscription } from './common/native/stream';
 import { AppNavigator, containerHost } from './common/navigator/app_navigator';
@@ -34,6 +34,7 @@ import { LoadingHost } from './common/widget/loading_host';
 import { OverlayHost } from './common/widget/overlay_host';
 import { appRefreshConfiguration, RefreshConfigContext } from './common/widget/refresh_config';
 import { CustomAppBinding } from './custom_app_binding';
+import { removeLandingShell } from './page/middle/landing_shell';
 
 /** The only events that rebuild the whole app. */
 export const REBUILD_KEYS: ReadonlySet<string> = new Set([kLoadedLanDataKey, kLoadedBasicDataKey, kLoadedThemeDataKey]);
@@ -115,7 +116,8 @@ function initState(rebuild: () => void): AppState {
   AppNavigator.install(navigator);
   binding.attachNavigator(navigator);
   const app = Object.assign(state, { navigator, subscription, stopFollowingLook, disposed: false });
-  // Drawn before the host has named the first page: the page goes on the stack with its answer.
+  // The entry runs the app after the host's answer; drawn before it (tests, another entry), the
+  // first page goes on the stack with the answer.
   const start = binding.containerStart;
   if (start) openFirstPage(navigator, start);
   else void binding.connectContainer().then((s) => app.disposed || openFirstPage(navigator, s));
@@ -126,7 +128,9 @@ function openFirstPage(navigator: HybridNavigator, start: ContainerStart): void 
   const first = navigator.isModulePage(start.routeName) ? start : null;
   if (!first) console.log(`❌[ERROR]:the container opened with "${start.routeName}", which is not a module page`);
   void navigator.push(first?.routeName ?? BLANK_ROUTE, first?.arguments ?? null);
-  markAfterPaint(StartUpMark.firstFrame);
+  markOnceAfterPaint(StartUpMark.firstFrame);
+  // The entry's landing frame stays until the root's own is on screen.
+  afterPaint(removeLandingShell);
 }
 
 function buildThemedApp(navigator: HybridNavigator, root: { current: HTMLDivElement | null }, build: number) {

@@ -4,12 +4,14 @@
 export const StartUpMark = {
   /** The entry chunk is evaluated; start-up begins. */
   main: 'boot:main',
+  /** The main chunk is evaluated. */
+  app: 'boot:app',
   /** "ready" is on its way to the host. */
   readySent: 'boot:ready-sent',
   readyAnswered: 'boot:ready-answered',
   /** The root and the landing page are rendered (not yet painted). */
   rendered: 'boot:rendered',
-  /** The first frame with the root on screen. */
+  /** The first frame with the landing on screen (the entry's or the root's). */
   firstFrame: 'boot:first-frame',
   basicDataSent: 'boot:basic-data-sent',
   basicDataDone: 'boot:basic-data-done',
@@ -25,15 +27,25 @@ export function startUpMark(name: string): void {
   if (typeof performance !== 'undefined') performance.mark?.(name);
 }
 
-/** Marks after the next paint: the first frame callback runs before it, the second after it. */
-export function markAfterPaint(name: string): void {
+/** Runs `then` after the next paint: the first frame callback runs before it, the second after it. */
+export function afterPaint(then: () => void): void {
   if (typeof requestAnimationFrame === 'undefined') return;
-  requestAnimationFrame(() => requestAnimationFrame(() => startUpMark(name)));
+  requestAnimationFrame(() => requestAnimationFrame(then));
+}
+
+export function markAfterPaint(name: string): void {
+  afterPaint(() => startUpMark(name));
 }
 
 const seen = new Set<string>();
 
-/** Marks a route's moment once per web view, so opening a page again adds nothing. */
+/** Marks a moment once per web view, so opening a page again (or a second first frame) adds nothing. */
+export function markOnce(name: string): void {
+  if (seen.has(name)) return;
+  seen.add(name);
+  startUpMark(name);
+}
+
 export function markOnceAfterPaint(name: string): void {
   if (seen.has(name)) return;
   seen.add(name);

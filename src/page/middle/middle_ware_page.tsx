@@ -2,9 +2,8 @@
 // and language before its first frame, loads the basic data and then puts the target page in
 // its own place, handing on every argument it was given.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { WebSocketManager } from '../../common/base/web_socket_manager';
 import { ErrorsHandler } from '../../common/base/errors_handler';
-import { applyBasicData, fetchBasicData, Global, languageCodeOf } from '../../common/global/global';
+import { applyBasicData, Global, languageCodeOf } from '../../common/global/global';
 import { preloadAppLocale, syncAppLocale } from '../../common/language/app_locale_sync';
 import { Locales } from '../../common/language/locales';
 import { StartUpMark, startUpMark } from '../../common/lifecycle/start_up_marks';
@@ -13,10 +12,12 @@ import type { RouteSettings } from '../../common/navigator/route';
 import { argumentMap, RouteArgumentError } from '../../common/routers/route_arguments';
 import { AppTheme } from '../../common/theme/app_themes';
 import { CommonLoadingState, CommonLoadingView } from '../../common/widget/common_loading_view';
+import { askBasicData, takeEarlyBasicData } from './basic_data_early';
+import { landingBackground } from './landing_look';
 import './middle_ware_page.css';
 
-/** The landing page's route name. */
-export const LANDING_ROUTE = 'middleWarePage';
+export { LANDING_ROUTE } from './landing_look';
+export { requestBasicDataEarly } from './basic_data_early';
 
 export interface MiddleWarePageProps {
   readonly settings: RouteSettings;
@@ -59,7 +60,7 @@ export function MiddleWarePage({ settings }: MiddleWarePageProps) {
       class="middle-ware-page"
       // The root takes the host's language only after the basic data; the failure view reads it now.
       dir={AppTheme.textDirection}
-      style={{ position: 'absolute', inset: 0, background: AppTheme.isDark ? '#0F0F0F' : '#FFFFFF' }}
+      style={{ position: 'absolute', inset: 0, background: landingBackground(AppTheme.isDark) }}
     >
       <div style={{ position: 'absolute', inset: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
         <CommonLoadingView state={view.state} message={view.message} callback={retry} />
@@ -97,34 +98,8 @@ function _setStatusBarStyle(): void {
     meta.name = 'theme-color';
     document.head.append(meta);
   }
-  meta.content = AppTheme.isDark ? '#0F0F0F' : '#FFFFFF';
+  meta.content = landingBackground(AppTheme.isDark);
   document.documentElement.style.colorScheme = Global.themeMode === 'dark' ? 'dark' : 'light';
-}
-
-/** The feed first, then the eight calls, as the page's load does them. */
-function askBasicData(): Promise<unknown[]> {
-  void WebSocketManager.shared;
-  startUpMark(StartUpMark.basicDataSent);
-  return fetchBasicData();
-}
-
-let early: Promise<unknown[]> | null = null;
-
-/**
- * Start-up asks for the basic data as soon as the host names the landing page as the first page,
- * so the answers travel while the page is drawn; that page's load then takes them instead of
- * asking again. Applying them stays the page's own step, after its start.
- */
-export function requestBasicDataEarly(): void {
-  early = askBasicData();
-  // Handled by the page's load; until then a failure must not count as uncaught.
-  early.catch(() => {});
-}
-
-function takeEarlyBasicData(): Promise<unknown[]> | null {
-  const taken = early;
-  early = null;
-  return taken;
 }
 
 export const _Server = {
