@@ -46,6 +46,17 @@ describe('reading the build', () => {
     expect(first.css).toEqual(['index.css']);
   });
 
+  it('adds what the page preloads beside the entry, with its styles', () => {
+    const bundle = fixture(['src/boot.ts']);
+    const main = chunk('main.js', ['shared.js'], ['src/main.tsx'], { facade: 'src/main.tsx', css: ['main.css'] });
+    const html = '<script type="module" src="./index.js"></script><link rel="modulepreload" crossorigin href="./main.js"><link rel="modulepreload" href="./gone.js">';
+    const withMain: Bundle = { chunks: new Map([...bundle.chunks, ['main.js', main]]), assets: new Map([...bundle.assets, ['index.html', html], ['main.css', 'c{}']]) };
+    const first = firstLoad(withMain);
+    expect(first.chunks).toEqual(['index.js', 'shared.js', 'main.js']);
+    expect(first.css).toEqual(['index.css', 'main.css']);
+    expect(laterChunks(withMain).map(([name]) => name)).not.toContain('main.js');
+  });
+
   it('follows static imports transitively, each chunk once, and ignores names not in the build', () => {
     expect([...staticClosure(fixture([]), ['page.js', 'missing.js', 'kit.js'])]).toEqual(['page.js', 'shared.js', 'kit.js']);
   });

@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { relative } from 'node:path';
 
 /**
- * First load: the entry with its static imports and their styles, gzipped. The route table is in it,
+ * First load: the entry and what the page preloads with it (the main chunk), with their static
+ * imports and their styles, gzipped. The route table is in it,
  * with a load stub (the page chunk's name and its shared chunks) per feature page, so it grows with each page.
  */
 export const FIRST_LOAD_BUDGET = 45 * 1024;
@@ -61,9 +62,18 @@ function loadOf(bundle: Bundle, chunks: Iterable<string>, exclude: ReadonlySet<s
   return { chunks: js, css, gzip };
 }
 
+/** The chunks the page itself preloads beside its entry. */
+export function preloadedByPage(bundle: Bundle): string[] {
+  const html = bundle.assets.get('index.html');
+  const text = typeof html === 'string' ? html : new TextDecoder().decode(html ?? new Uint8Array());
+  return [...text.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)]
+    .map((tag) => /\bhref="(?:\.\/)?([^"]+)"/.exec(tag[0])?.[1])
+    .filter((name): name is string => name !== undefined && bundle.chunks.has(name));
+}
+
 export function firstLoad(bundle: Bundle): Load {
   const entries = [...bundle.chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName);
-  return loadOf(bundle, staticClosure(bundle, entries));
+  return loadOf(bundle, staticClosure(bundle, [...entries, ...preloadedByPage(bundle)]));
 }
 
 const isPage = (file: string) => /^src\/page\/(finance|flashexchange)\//.test(file);

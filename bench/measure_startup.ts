@@ -83,16 +83,17 @@ async function load(ctx: BenchContext, target: Target): Promise<Moments> {
   return moments;
 }
 
-/** The moments of the module's start-up, in the order they happen on the old and the new path. */
+/** The moments of the module's start-up, in the order they happen. */
 const TIMELINE: readonly (readonly [string, string])[] = [
   ['html', 'HTML received'],
   ['script', 'entry script received'],
   [StartUpMark.main, 'entry evaluated'],
   [StartUpMark.readySent, '"ready" sent'],
-  [StartUpMark.rendered, 'root rendered'],
   [StartUpMark.readyAnswered, '"ready" answered'],
   [StartUpMark.basicDataSent, 'basic data asked'],
   [StartUpMark.firstFrame, 'landing\'s first frame'],
+  [StartUpMark.app, 'main chunk evaluated'],
+  [StartUpMark.rendered, 'root rendered'],
   [StartUpMark.basicDataDone, 'basic data answered'],
   [pagePaintedMark('/'), '"/" painted'],
 ];
@@ -100,7 +101,8 @@ const TIMELINE: readonly (readonly [string, string])[] = [
 const INTERVALS: readonly (readonly [string, string, string])[] = [
   ['evaluation', 'script', StartUpMark.main],
   ['"ready" round trip', StartUpMark.readySent, StartUpMark.readyAnswered],
-  ['root render → first frame', StartUpMark.rendered, StartUpMark.firstFrame],
+  ['answer → first frame', StartUpMark.readyAnswered, StartUpMark.firstFrame],
+  ['main chunk → root rendered', StartUpMark.app, StartUpMark.rendered],
   ['basic data round trip', StartUpMark.basicDataSent, StartUpMark.basicDataDone],
   ['basic data → "/" painted', StartUpMark.basicDataDone, pagePaintedMark('/')],
 ];
