@@ -21,8 +21,11 @@ export interface BenchContext {
   readonly dist: string;
   /** Loads of each kind a measurement makes (at least 11). */
   readonly runs: number;
-  /** A fresh browser context (empty cache) and page, CPU throttled; `init` runs in every frame first. */
-  openPage(init?: string): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A fresh browser context (empty cache) and page, CPU throttled; `init` runs in every frame first.
+   * `touch`: a touch screen, for measurements that tap as a phone's user does (no mouse hovering).
+   */
+  openPage(init?: string, options?: { touch?: boolean }): Promise<{ context: BrowserContext; page: Page }>;
 }
 
 /** One file per measurement: `bench/measure_<name>.ts`, its default export one of these. */

@@ -41,8 +41,8 @@ const ctx: BenchContext = {
   browser,
   dist: join(repoRoot, 'dist'),
   runs,
-  async openPage(init) {
-    const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  async openPage(init, options) {
+    const context = await browser.newContext({ viewport: { width: 420, height: 900 }, hasTouch: options?.touch === true });
     if (init) await context.addInitScript({ content: init });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -3,9 +3,10 @@
 // first frame that shows the amount and its checks as they end up. Every animation frame takes a
 // snapshot of the page's amount cards, so a check that lands a frame late shows as a second frame.
 // Also: a new quote on the conversion page with both amounts filled, whose recomputation of the pay
-// amount 150 µs later must land in the same frame as the quote.
+// amount 150 µs later must land in the same frame as the quote. Keys are tapped on a touch screen,
+// as on a phone: a mouse left resting over the pad adds a hover update to the frames after a key.
 import type { Frame, Page } from '@playwright/test';
-import { tapInFrame } from '../e2e/frame_tap';
+import { touchInFrame } from '../e2e/frame_tap';
 import type { BenchContext, Measurement } from './context';
 import { HOST_NAMES, HOSTS, hostRoute, moduleFrame, spread, withBaseline, type Build, type Host } from './module_frame';
 import { median, table } from './stats';
@@ -96,23 +97,23 @@ interface Sampled {
 }
 
 async function conversionKeys(ctx: BenchContext, build: Build, host: Host): Promise<Sampled> {
-  const { context, page } = await ctx.openPage(INPUT_PROBE);
+  const { context, page } = await ctx.openPage(INPUT_PROBE, { touch: true });
   try {
     await page.goto(hostRoute(build.url, 'exchange', undefined, host));
     const frame = await moduleFrame(page);
     await frame.locator('.exchange-home-rate').filter({ hasText: /\d/ }).waitFor({ timeout: 60_000 });
-    await tapInFrame(frame.locator('.flash-input-view[data-side="pay"] input'));
+    await touchInFrame(frame.locator('.flash-input-view[data-side="pay"] input'));
     await frame.locator('.exchange-keyboard-panel [data-key="1"]').waitFor();
     const samples: KeySample[] = [];
     const cards = '.flash-input-view, .flash-button-view';
     // As many keys as on the subscribe page: a key's timing varies with where it falls in a frame.
     for (let round = 0; round < 6; round++) {
       for (const k of ['1', '2', '.', '5']) {
-        const s = await key(page, frame, cards, () => tapInFrame(frame.locator(`.exchange-keyboard-panel [data-key="${k}"]`)));
+        const s = await key(page, frame, cards, () => touchInFrame(frame.locator(`.exchange-keyboard-panel [data-key="${k}"]`)));
         if (s) samples.push(s);
       }
       for (let i = 0; i < 4; i++) {
-        await tapInFrame(frame.locator('.exchange-keyboard-panel [data-key="delete"]'));
+        await touchInFrame(frame.locator('.exchange-keyboard-panel [data-key="delete"]'));
         await page.waitForTimeout(150);
       }
     }
@@ -123,14 +124,14 @@ async function conversionKeys(ctx: BenchContext, build: Build, host: Host): Prom
 }
 
 async function subscribeKeys(ctx: BenchContext, build: Build, host: Host): Promise<Sampled> {
-  const { context, page } = await ctx.openPage(INPUT_PROBE);
+  const { context, page } = await ctx.openPage(INPUT_PROBE, { touch: true });
   try {
     await page.goto(hostRoute(build.url, 'financialApplyHoneNewPage', { productId: 'EF-USDT-01', coinName: 'USDT', type: 'flex', activityType: '' }, host));
     const frame = await moduleFrame(page);
     const field = frame.locator('.earn-amount-box input');
     await field.waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
-    await tapInFrame(field);
+    await touchInFrame(field);
     const samples: KeySample[] = [];
     // The amount and its checks; the estimate's fiat line waits for the host and is left out.
     const cards = '.earn-amount-box, .earn-balance-row, .earn-apply-bottom';
@@ -148,7 +149,7 @@ async function subscribeKeys(ctx: BenchContext, build: Build, host: Host): Promi
 
 /** Frames between the first that shows a new quote and the one with the pay amount recomputed from it. */
 async function quoteFrames(ctx: BenchContext, build: Build, rounds: number): Promise<number[]> {
-  const { context, page } = await ctx.openPage(INPUT_PROBE);
+  const { context, page } = await ctx.openPage(INPUT_PROBE, { touch: true });
   const rate = (value: string) =>
     fetch(`${build.sandboxUrl}/__sandbox/flash/rate`, {
       method: 'POST',
@@ -160,9 +161,9 @@ async function quoteFrames(ctx: BenchContext, build: Build, rounds: number): Pro
     const frame = await moduleFrame(page);
     const rateLine = frame.locator('.exchange-home-rate');
     await rateLine.filter({ hasText: /\d/ }).waitFor({ timeout: 60_000 });
-    await tapInFrame(frame.locator('.flash-input-view[data-side="pay"] input'));
+    await touchInFrame(frame.locator('.flash-input-view[data-side="pay"] input'));
     for (const k of ['0', '.', '3']) {
-      await tapInFrame(frame.locator(`.exchange-keyboard-panel [data-key="${k}"]`));
+      await touchInFrame(frame.locator(`.exchange-keyboard-panel [data-key="${k}"]`));
       await page.waitForTimeout(200);
     }
     const late: number[] = [];

@@ -4,7 +4,8 @@
 // goes to it on the page.
 import type { ElementHandle, Locator } from '@playwright/test';
 
-export async function tapInFrame(target: Locator): Promise<void> {
+/** The target's centre in the host page's pixels. */
+async function pointOnPage(target: Locator): Promise<{ x: number; y: number }> {
   const point = await target.evaluate((el) => {
     el.scrollIntoView({ block: 'center', inline: 'center' });
     const r = el.getBoundingClientRect();
@@ -13,5 +14,16 @@ export async function tapInFrame(target: Locator): Promise<void> {
   const frame = (await target.evaluateHandle(() => window.frameElement)) as ElementHandle<Element>;
   const box = await frame.boundingBox();
   if (!box) throw new Error('the module frame is not on screen');
-  await target.page().mouse.click(box.x + point.x, box.y + point.y);
+  return { x: box.x + point.x, y: box.y + point.y };
+}
+
+export async function tapInFrame(target: Locator): Promise<void> {
+  const { x, y } = await pointOnPage(target);
+  await target.page().mouse.click(x, y);
+}
+
+/** A touch tap, as on a phone: no mouse is left resting over the page. Needs a touch-screen context. */
+export async function touchInFrame(target: Locator): Promise<void> {
+  const { x, y } = await pointOnPage(target);
+  await target.page().touchscreen.tap(x, y);
 }
