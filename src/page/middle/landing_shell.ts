@@ -24,13 +24,28 @@ export function removeLandingShell(): void {
 /**
  * The entry's part: on the host's answer, the landing's background and its first frame. The
  * promise settles once that frame is on screen, or with the answer when the first page is another.
+ * A hidden web view (one the host prepares ahead) draws no frames: there the root draws the landing
+ * by itself, and the promise settles at once.
  */
 export function showLandingShell(start: Promise<ContainerStart>): Promise<void> {
+  const hidden = () => typeof document === 'undefined' || document.visibilityState === 'hidden';
   return start.then((s) => {
-    if (!drawLandingShell(s)) return;
-    return new Promise<void>((painted) => afterPaint(() => {
-      markOnce(StartUpMark.firstFrame);
-      painted();
-    }));
+    if (hidden() || !drawLandingShell(s)) return;
+    return new Promise<void>((go) => {
+      const onHidden = () => {
+        if (!hidden()) return;
+        removeLandingShell();
+        done();
+      };
+      const done = () => {
+        document.removeEventListener('visibilitychange', onHidden);
+        go();
+      };
+      document.addEventListener('visibilitychange', onHidden);
+      afterPaint(() => {
+        markOnce(StartUpMark.firstFrame);
+        done();
+      });
+    });
   });
 }
