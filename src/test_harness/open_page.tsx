@@ -21,7 +21,8 @@ import { Loading } from '../common/utils/loading';
 import { OverlayStack } from '../common/widget/overlay_stack';
 import { CustomAppBinding } from '../custom_app_binding';
 import { MyApp } from '../my_app';
-import { requestBasicDataEarly } from '../page/middle/middle_ware_page';
+import { requestBasicDataEarly } from '../page/middle/basic_data_early';
+import { LANDING_ROUTE } from '../page/middle/landing_look';
 import { installFakeHost, type FakeAnswer, type FakeVeltaroHost, type Responder, type SentMessage } from './fake_veltaro_host';
 import { startLoopback, TOKEN_HEADER, type Fault, type Loopback } from './loopback_sandbox';
 
@@ -66,7 +67,6 @@ export interface OpenedPage {
   close(): Promise<void>;
 }
 
-const LANDING = 'middleWarePage';
 // Settled: nothing in flight and the document unchanged for this long.
 const QUIET_MS = 15;
 const SETTLE_LIMIT_MS = 10_000;
@@ -132,13 +132,13 @@ export async function openPage(routeName: string, args: Record<string, unknown> 
   await SharedPrefsHelper.instance.init();
   for (const [key, value] of Object.entries(options.prefs ?? {})) await SharedPrefsHelper.instance.setString(key, value);
   // A page the host opens directly finds what the landing page would have loaded.
-  if (routeName !== LANDING) applyBasicData(await fetchBasicData());
+  if (routeName !== LANDING_ROUTE) applyBasicData(await fetchBasicData());
   await syncAppLocale(AppTheme.appLocal);
   await binding.connectContainer();
   host.sent.length = 0;
   host.texts.length = 0;
   // As the entry does with the host's answer: the landing page's basic data is on its way before the page is drawn.
-  if (routeName === LANDING) requestBasicDataEarly();
+  if (routeName === LANDING_ROUTE) requestBasicDataEarly();
 
   let inFlight = 0;
   const realFetch = globalThis.fetch;

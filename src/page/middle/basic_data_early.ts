@@ -28,4 +28,3 @@ export function takeEarlyBasicData(): Promise<unknown[]> | null {
   early = null;
   return taken;
 }
-

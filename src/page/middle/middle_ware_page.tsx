@@ -16,9 +16,6 @@ import { askBasicData, takeEarlyBasicData } from './basic_data_early';
 import { landingBackground } from './landing_look';
 import './middle_ware_page.css';
 
-export { LANDING_ROUTE } from './landing_look';
-export { requestBasicDataEarly } from './basic_data_early';
-
 export interface MiddleWarePageProps {
   readonly settings: RouteSettings;
 }
