@@ -1,7 +1,7 @@
 // The kit gallery in Chromium: sheets dragged away, alert buttons, the busy overlay, list footers,
 // remote images and SVG, and screenshots of both looks.
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixture';
 import { serveDevPages } from './dev_pages';
 
@@ -16,6 +16,13 @@ async function tapBarrier(page: Page): Promise<void> {
   await page.mouse.click(8, 160);
 }
 
+/** Waits until the sheet or dialog has finished moving in, so a measured box is where it stays. */
+async function settled(surface: Locator): Promise<void> {
+  await expect
+    .poll(() => surface.evaluate((el) => el.closest('.overlay-frame')?.getAttribute('data-shown') === 'true' && el.getAnimations().length === 0))
+    .toBe(true);
+}
+
 async function open(page: Page, query = 'theme=dark&lang=en'): Promise<void> {
   await page.goto(`${base()}?${query}`);
   await expect(page.getByRole('heading', { name: 'Alerts and bottom sheets' })).toBeVisible();
@@ -28,7 +35,7 @@ test.describe('bottom sheet', () => {
     await open(page);
     await page.getByRole('button', { name: 'Bottom sheet' }).click();
     const sheet = page.getByRole('dialog', { name: 'Choose a coin' });
-    await expect(sheet).toBeVisible();
+    await settled(sheet);
     const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 20;
@@ -54,8 +61,7 @@ test.describe('bottom sheet', () => {
     await open(page);
     await page.getByRole('button', { name: 'Bottom sheet' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Choose a coin' });
-    await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(sheet);
     const box = (await sheet.boundingBox())!;
     const cdp = await context.newCDPSession(page);
     const x = box.x + box.width / 2;
@@ -137,8 +143,7 @@ test.describe('alerts', () => {
     await open(page);
     await page.getByRole('button', { name: 'Alert, long message' }).click();
     const dialog = page.getByRole('dialog', { name: 'Terms' });
-    await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(dialog);
     // The top of the card starts on the screen, and the wheel (as a finger would) brings the buttons up.
     expect((await dialog.locator('.warning-action-sheet-alert').boundingBox())!.y).toBeGreaterThanOrEqual(0);
     await page.mouse.move(180, 240);

@@ -73,6 +73,7 @@ export function OverlayHost() {
 function OverlayFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
   const frame = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(false);
   const [dragging, setDragging] = useState(false);
   const latest = useRef(entry);
@@ -85,8 +86,9 @@ function OverlayFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
     return () => cancelAnimationFrame(id);
   }, []);
 
-  // Focus moves in on open and goes back where it was on close.
-  useEffect(() => {
+  // Focus moves in as the surface is committed (not a frame later, when a key pressed at once would
+  // land behind it) and goes back where it was on close.
+  useLayoutEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const el = panel.current;
     if (el) (focusables(el)[0] ?? el).focus({ preventScroll: true });
@@ -112,8 +114,13 @@ function OverlayFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
     });
   }, [entry.kind]);
 
-  const onBarrier = (e: MouseEvent) => {
-    if (e.target !== e.currentTarget) return;
+  const view = typeof entry.view === 'function' ? entry.view() : entry.view;
+  const isSheet = entry.kind === 'sheet';
+  // A tap on the dimmed area. A press begun on the barrier and released on the dialog as it grows in
+  // is clicked on their common parent, the frame, so that counts too.
+  const onFrameClick = (e: MouseEvent) => {
+    const t = e.target;
+    if (t !== frame.current && t !== barrier.current && (isSheet || t !== panel.current)) return;
     const cur = latest.current;
     // A surface that refuses to pop is not tapped away either.
     if (!cur.closing && cur.barrierDismissible && cur.willPop) OverlayStack.close(cur.id);
@@ -145,8 +152,6 @@ function OverlayFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
     }
   };
 
-  const view = typeof entry.view === 'function' ? entry.view() : entry.view;
-  const isSheet = entry.kind === 'sheet';
   return (
     <div
       ref={frame}
@@ -156,8 +161,9 @@ function OverlayFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
       data-dragging={dragging ? 'true' : 'false'}
       inert={!isTop}
       onKeyDown={onKeyDown}
+      onClick={onFrameClick}
     >
-      <div class="overlay-barrier" aria-hidden="true" onClick={onBarrier} style={entry.barrierColor ? { background: entry.barrierColor } : undefined} />
+      <div ref={barrier} class="overlay-barrier" aria-hidden="true" style={entry.barrierColor ? { background: entry.barrierColor } : undefined} />
       <div
         ref={panel}
         class={isSheet ? 'overlay-sheet' : 'overlay-dialog'}
@@ -165,7 +171,6 @@ function OverlayFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
         aria-modal="true"
         aria-label={entry.label}
         tabIndex={-1}
-        onClick={isSheet ? undefined : onBarrier}
         style={isSheet ? { background: entry.backgroundColorOf?.() ?? entry.backgroundColor ?? 'transparent', borderStartStartRadius: w(20), borderStartEndRadius: w(20) } : undefined}
       >
         <OverlayRouteContext.Provider value={route}>{view}</OverlayRouteContext.Provider>

@@ -72,6 +72,8 @@ describe('closing without a button', () => {
   const ways = [
     { way: 'back key', close: () => dispatchBack() },
     { way: 'barrier tap', close: () => fireEvent.click(document.querySelector('.overlay-dialog, .overlay-barrier')!) },
+    // Pressed on the barrier, released on the dialog growing in: the click lands on the frame.
+    { way: 'a tap during the enter animation', close: () => fireEvent.click(document.querySelector('.overlay-frame')!) },
   ];
 
   it.each(ways)('a dismissible alert closes by $way and runs neither action', ({ close }) => {
