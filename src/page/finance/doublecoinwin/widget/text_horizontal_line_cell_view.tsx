@@ -70,7 +70,7 @@ export const TextHorizontalLineCellView = memo(function TextHorizontalLineCellVi
   );
 
   const titlePart = twoLines ? (
-    <div class="text-horizontal-line-title" data-lines="2" style={{ ...tabularFigures, maxWidth: `${titleWidth}px`, minWidth: 0 }}>
+    <div key="title-2" class="text-horizontal-line-title" data-lines="2" style={{ ...tabularFigures, maxWidth: `${titleWidth}px`, minWidth: 0 }}>
       <div style={{ color: titleColor, fontSize: sp(titleSize) }}>{title}</div>
       <div style={{ height: h(3) }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline' }}>
@@ -81,6 +81,7 @@ export const TextHorizontalLineCellView = memo(function TextHorizontalLineCellVi
     </div>
   ) : (
     <button
+      key="title-1"
       type="button"
       class="text-horizontal-line-title"
       data-lines="1"
@@ -110,7 +111,8 @@ export const TextHorizontalLineCellView = memo(function TextHorizontalLineCellVi
   return (
     <div class="text-horizontal-line-cell-view" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(30)}`, marginBlockEnd: h(20) }}>
       {titlePart}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0 }}>
+      {/* Keyed: a title changing between one and two lines would otherwise take this side's node, and the side, icon and all, be built anew. */}
+      <div key="value" style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0 }}>
         <span
           class="text-horizontal-line-value"
           dir="ltr"
