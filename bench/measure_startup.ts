@@ -1,4 +1,4 @@
-// Start-up from outside: fresh loads of the module and of a blank page, interleaved, in the bench
+// Start-up from outside: fresh loads of the module, of a blank page and of a page that only does the host's handshake, interleaved, in the bench
 // host (the bridge answered directly) and in the full dev host. The frame reports its marks and
 // resource timings through the console from a performance observer its init script installs, so
 // nothing polls inside the frame while it boots. Times are ms from the frame's navigation start.
@@ -42,13 +42,17 @@ interface Target {
 const HUB = 'financeHomeIndexPage';
 const landing = (page: string) => `route=middleWarePage&page=${encodeURIComponent(page)}&lan=en_US&theme=dark`;
 
-/** The floor once per host (it does not depend on the build), then each build's pages. */
+/** Pages loaded once per host whatever the builds: the blank page, and the one that only does the handshake. */
+const FLOORS = new Set(['blank', 'ready']);
+
+/** The floors once per host (they do not depend on the build), then each build's pages. */
 function targets(builds: readonly Build[]): Target[] {
   const hub = ROUTE_CATALOG.some((r) => r.name === HUB);
   const list: Target[] = [];
   for (const host of HOSTS) {
     const at = hostPath(host);
     list.push({ key: 'blank', build: builds[0]!, host, path: `${at}?frame=blank`, until: [StartUpMark.firstFrame] });
+    list.push({ key: 'ready', build: builds[0]!, host, path: `${at}?frame=ready&${landing('/')}`, until: [StartUpMark.firstFrame] });
     for (const build of builds) {
       list.push({ key: '/', build, host, path: `${at}?${landing('/')}`, until: [StartUpMark.firstFrame, pagePaintedMark('/')] });
       if (hub) list.push({ key: HUB, build, host, path: `${at}?${landing(HUB)}`, until: [StartUpMark.firstFrame, pagePaintedMark(HUB), pageLoadedMark(HUB)] });
@@ -118,7 +122,7 @@ export default {
 
     const values = (t: Target | undefined, name: string) =>
       t ? results.get(t)!.map((m) => m.get(name)).filter((v): v is number => v !== undefined) : [];
-    const find = (host: Host, key: string, build = ctx.builds[0]!) => list.find((t) => t.host === host && t.key === key && (key === 'blank' || t.build === build));
+    const find = (host: Host, key: string, build = ctx.builds[0]!) => list.find((t) => t.host === host && t.key === key && (FLOORS.has(key) || t.build === build));
     const floor = (host: Host) => median(values(find(host, 'blank'), StartUpMark.firstFrame));
     const cell = (host: Host, key: string, mark: string, build: Build) => {
       const v = values(find(host, key, build), mark);
@@ -129,6 +133,7 @@ export default {
     const add = (label: string, key: string, mark: string, build = ctx.builds[0]!) =>
       rows.push([label, ...HOSTS.flatMap((h) => cell(h, key, mark, build))]);
     add('blank page (floor)', 'blank', StartUpMark.firstFrame);
+    add('"ready" page: answer, one element, two frames', 'ready', StartUpMark.firstFrame);
     for (const build of ctx.builds) {
       const named = ctx.builds.length > 1 ? `${build.name}: ` : '';
       add(`${named}landing → "/": first frame`, '/', StartUpMark.firstFrame, build);

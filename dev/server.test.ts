@@ -13,16 +13,25 @@ describe('injectShim', () => {
     [
       'before the built entry in the head',
       '<head>\n    <script type="module" crossorigin src="./assets/index-a1.js"></script>\n  </head>',
-      '<head>\n    <script src="/__dev/veltaro_host_shim.js"></script>\n    <script type="module" crossorigin src="./assets/index-a1.js"></script>\n  </head>',
+      '<head>\n    <script>S</script>\n    <script type="module" crossorigin src="./assets/index-a1.js"></script>\n  </head>',
     ],
     [
       'before the source entry in the body',
       '<body><div id="app"></div><script type="module" src="/src/main.tsx"></script></body>',
-      '<body><div id="app"></div><script src="/__dev/veltaro_host_shim.js"></script>\n    <script type="module" src="/src/main.tsx"></script></body>',
+      '<body><div id="app"></div><script>S</script>\n    <script type="module" src="/src/main.tsx"></script></body>',
     ],
-    ['at the end of the head without a module script', '<head><title>x</title></head>', '<head><title>x</title>  <script src="/__dev/veltaro_host_shim.js"></script>\n  </head>'],
+    [
+      'before the page\'s own early script, which uses the host object',
+      '<head>\n    <script>early()</script>\n    <script type="module" crossorigin src="./assets/index-a1.js"></script>\n  </head>',
+      '<head>\n    <script>S</script>\n    <script>early()</script>\n    <script type="module" crossorigin src="./assets/index-a1.js"></script>\n  </head>',
+    ],
+    ['at the end of the head without a script', '<head><title>x</title></head>', '<head><title>x</title>  <script>S</script>\n  </head>'],
   ])('%s', (_name, html, expected) => {
-    expect(injectShim(html)).toBe(expected);
+    expect(injectShim(html, 'S')).toBe(expected);
+  });
+
+  it('refuses a shim that would close its own script tag', () => {
+    expect(() => injectShim('<head></head>', 'a("</script>")')).toThrow(/closing script tag/);
   });
 });
 

@@ -46,7 +46,6 @@ function portTaken(e: unknown, port: number, role: PortTakenError['role']): unkn
   return (e as NodeJS.ErrnoException)?.code === 'EADDRINUSE' ? new PortTakenError(port, role) : e;
 }
 
-const SHIM_PATH = '/__dev/veltaro_host_shim.js';
 const SHIM_FILE = join(repoRoot, 'dev', 'shim', 'veltaro_host_shim.js');
 
 /**
@@ -57,6 +56,20 @@ const BLANK_PAGE =
   '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
   '<title>blank</title></head><body style="margin:0;background:#0F0F0F"><div id="app"></div><script>' +
   "requestAnimationFrame(function(){requestAnimationFrame(function(){performance.mark('boot:first-frame');performance.mark('page:/')})})" +
+  '</script></body></html>';
+
+/**
+ * The floor of the host's protocol: through the same bridge stand-in as the module, "ready" sent
+ * at once, one element drawn on the answer, marked two animation frames later. What the module's
+ * first frame takes beyond this is its own.
+ */
+const READY_PAGE =
+  '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+  '<title>ready</title></head><body style="margin:0"><script>' +
+  "VeltaroHost.addEventListener('message',function(e){var m=JSON.parse(e.data);if(m.type!=='result'||m.id!==1)return;" +
+  "performance.mark('boot:ready-answered');var d=document.createElement('div');d.style.cssText='position:fixed;inset:0;background:#0F0F0F';document.body.appendChild(d);" +
+  "requestAnimationFrame(function(){requestAnimationFrame(function(){performance.mark('boot:first-frame');performance.mark('page:/')})})});" +
+  "performance.mark('boot:main');VeltaroHost.postMessage(JSON.stringify({type:'call',id:1,channel:'veltaro_container',method:'ready'}));performance.mark('boot:ready-sent');" +
   '</script></body></html>';
 
 const TYPES: Readonly<Record<string, string>> = {
@@ -74,10 +87,17 @@ const TYPES: Readonly<Record<string, string>> = {
   '.map': 'application/json',
 };
 
-/** The shim runs before the module's scripts, as a host's injected object exists before the page runs. */
-export function injectShim(html: string): string {
-  const tag = `<script src="${SHIM_PATH}"></script>`;
-  const at = html.search(/<script\b[^>]*type="module"/);
+let shimText: string | null = null;
+const shim = () => (shimText ??= readFileSync(SHIM_FILE, 'utf8'));
+
+/**
+ * The shim runs before the page's scripts, as a host's injected object exists before the page runs.
+ * It is written into the page, not fetched: a native host's object costs the page no request.
+ */
+export function injectShim(html: string, source: string = shim()): string {
+  if (/<\/script/i.test(source)) throw new Error('the dev shim cannot be written into a page: it contains a closing script tag');
+  const tag = `<script>${source}</script>`;
+  const at = html.search(/<script\b/);
   if (at >= 0) return `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`;
   return html.replace('</head>', `  ${tag}\n  </head>`);
 }
@@ -140,15 +160,15 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     try {
       const path = new URL(req.url ?? '/', 'http://dev.invalid').pathname;
       if (path === '/__dev/config.json') {
-        send(res, 200, 'application/json', JSON.stringify({ sandboxUrl: sandbox.url, token, moduleUrl: '/module/', blankUrl: '/__dev/blank.html' }));
+        send(res, 200, 'application/json', JSON.stringify({ sandboxUrl: sandbox.url, token, moduleUrl: '/module/', blankUrl: '/__dev/blank.html', readyUrl: '/__dev/ready.html' }));
         return;
       }
       if (path === '/__dev/routes.json') {
         send(res, 200, 'application/json', JSON.stringify({ routes: ROUTE_CATALOG }));
         return;
       }
-      if (path === SHIM_PATH) return sendFile(res, SHIM_FILE);
       if (path === '/__dev/blank.html') return send(res, 200, TYPES['.html']!, BLANK_PAGE);
+      if (path === '/__dev/ready.html') return send(res, 200, TYPES['.html']!, injectShim(READY_PAGE));
       if (path === '/__dev/bench') {
         if (vite) {
           const html = await vite.transformIndexHtml('/__dev/bench', readFileSync(join(repoRoot, 'dev', 'host', 'bench.html'), 'utf8'));

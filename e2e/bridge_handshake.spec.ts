@@ -184,7 +184,9 @@ test('the production build carries no dev shim', async ({ request }) => {
   for (const f of files) expect(readFileSync(join(dist, f), 'utf8')).not.toContain('veltaro_host_shim');
   // Only the dev server's page of the module gets it.
   const served = await (await request.get(hostUrl().replace(/\/$/, '') + '/module/')).text();
-  const shimAt = served.indexOf('<script src="/__dev/veltaro_host_shim.js"></script>');
+  const shimAt = served.indexOf('Dev only: stands in for the bridge object');
   expect(shimAt).toBeGreaterThan(-1);
-  expect(shimAt).toBeLessThan(served.indexOf('type="module"'));
+  // Ahead of the page's first script of its own, which already speaks to the host.
+  expect(shimAt).toBeLessThan(served.indexOf('var host = w.VeltaroHost'));
+  expect(served.indexOf('var host = w.VeltaroHost')).toBeLessThan(served.indexOf('type="module"'));
 });

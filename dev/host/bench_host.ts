@@ -8,13 +8,14 @@ import type { HostEnv } from './methods';
 import { PriceFeed } from './prices';
 import type { Json } from './protocol';
 import { CONTAINER_CHANNEL, EVENT_CHANNEL, METHOD_CHANNEL } from './protocol';
-import { firstRoute, settingsFromQuery } from './settings';
+import { firstRoute, frameUrl, settingsFromQuery } from './settings';
 
 interface DevConfig {
   sandboxUrl: string;
   token: string;
   moduleUrl: string;
   blankUrl: string;
+  readyUrl: string;
 }
 
 async function start(): Promise<void> {
@@ -63,7 +64,7 @@ async function start(): Promise<void> {
   applyDevice(screen, DEVICES[settings.width]);
   fitFrame(frame, DEVICES[settings.width], window.devicePixelRatio);
   screen.append(frame);
-  frame.src = query.get('frame') === 'blank' ? config.blankUrl : config.moduleUrl;
+  frame.src = frameUrl(query, config);
 }
 
 void start();

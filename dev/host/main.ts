@@ -24,13 +24,14 @@ import type { RouteDoc } from '../../src/common/routers/route_catalog';
 import { ROUTE_SAMPLES } from './route_samples';
 import { builtSummary, renderRoutesMenu, routeRows } from './routes_menu';
 import type { RouteRow } from './routes_menu';
-import { DEFAULT_ROUTE, FIATS, LANDING_ROUTE, LANGUAGES, deviceName, firstRoute, landingStart, settingsFromQuery, settingsToQuery } from './settings';
+import { DEFAULT_ROUTE, FIATS, LANDING_ROUTE, LANGUAGES, deviceName, firstRoute, frameUrl, landingStart, settingsFromQuery, settingsToQuery } from './settings';
 
 interface DevConfig {
   sandboxUrl: string;
   token: string;
   moduleUrl: string;
   blankUrl: string;
+  readyUrl: string;
 }
 
 async function json<T>(url: string): Promise<T> {
@@ -127,7 +128,7 @@ async function start(): Promise<void> {
 
   const stack: ContainerStack = new ContainerStack({
     host: byId('containers'),
-    moduleUrl: () => (query.get('frame') === 'blank' ? config.blankUrl : config.moduleUrl),
+    moduleUrl: () => frameUrl(query, config),
     fit: (frame) => {
       fitFrame(frame, DEVICES[settings.width], window.devicePixelRatio);
       watchApplied(frame, renderChips);

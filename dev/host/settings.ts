@@ -115,3 +115,9 @@ export function firstRoute(s: HostSettings): ContainerStart {
 export function deviceName(text: string | null): DeviceName {
   return text !== null && Object.hasOwn(DEVICES, text) ? (text as DeviceName) : 'phone';
 }
+
+/** The frame's page: the module, or one of the start-up bench's floor pages (`frame=blank` or `frame=ready`). */
+export function frameUrl(query: URLSearchParams, urls: { moduleUrl: string; blankUrl: string; readyUrl: string }): string {
+  const frame = query.get('frame');
+  return frame === 'blank' ? urls.blankUrl : frame === 'ready' ? urls.readyUrl : urls.moduleUrl;
+}

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeVeltaroHost } from '../../test_harness/fake_veltaro_host';
 import { CALL_TIMEOUT_MS, HostTransport } from './host_transport';
@@ -51,6 +53,68 @@ describe('container handshake', () => {
   it('sends "ready" only once however often it is asked', async () => {
     const { host, transport } = setup();
     await Promise.all([transport.handshake(), transport.handshake()]);
+    expect(host.calls('ready')).toHaveLength(1);
+  });
+});
+
+describe('a "ready" the page sent before the entry arrived', () => {
+  // The page's own script, as index.html carries it.
+  const pageScript = /<script>([\s\S]*?)<\/script>/.exec(readFileSync(join(import.meta.dirname, '..', '..', '..', 'index.html'), 'utf8'))![1]!;
+
+  function loadPage(host: FakeVeltaroHost | undefined) {
+    if (host) window.VeltaroHost = host;
+    new Function(pageScript)();
+  }
+
+  afterEach(() => {
+    delete window.VeltaroHost;
+    delete window.__veltaroEarlyReady;
+  });
+
+  it('is the transport\'s own "ready", sent once: an answer held before the transport is its handshake\'s', async () => {
+    const plain = setup({ ready: false });
+    void plain.transport.handshake();
+    const host = new FakeVeltaroHost().answer('ready', { result: { routeName: 'exchange', arguments: { a: 1 } } });
+    loadPage(host);
+    expect(host.texts).toEqual(plain.host.texts);
+    await Promise.resolve();
+    const transport = new HostTransport({ host: () => host, log: () => {} });
+    expect(window.__veltaroEarlyReady).toBeUndefined();
+    await expect(transport.handshake()).resolves.toEqual({ routeName: 'exchange', arguments: { a: 1 } });
+    await transport.invoke('veltaro', 'getLan');
+    expect(host.calls().map((m) => [m.method, m.id])).toEqual([['ready', 1], ['getLan', 2]]);
+  });
+
+  it('takes an answer that comes once the transport has the host object, and holds calls until then', async () => {
+    const host = new FakeVeltaroHost().answer('ready', 'silent');
+    loadPage(host);
+    const transport = new HostTransport({ host: () => host, log: () => {} });
+    const call = transport.invoke('veltaro', 'getLan');
+    expect(host.calls().map((m) => m.method)).toEqual(['ready']);
+    host.deliver({ type: 'result', id: 1, result: { routeName: '/', arguments: null } });
+    await expect(transport.handshake()).resolves.toEqual({ routeName: '/', arguments: null });
+    await call;
+    expect(host.calls().map((m) => m.method)).toEqual(['ready', 'getLan']);
+  });
+
+  it('gives up after 15 s without an answer, and releases the calls held', async () => {
+    vi.useFakeTimers();
+    const host = new FakeVeltaroHost().answer('ready', 'silent');
+    loadPage(host);
+    const transport = new HostTransport({ host: () => host, log: () => {} });
+    const handshake = transport.handshake().catch((e: unknown) => e);
+    const call = transport.invoke('veltaro', 'getLan');
+    await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS);
+    expect(await handshake).toMatchObject({ code: 'timeout' });
+    await call;
+    expect(host.calls('ready')).toHaveLength(1);
+  });
+
+  it('without a host object the page sends nothing, and the transport its own "ready"', async () => {
+    loadPage(undefined);
+    expect(window.__veltaroEarlyReady).toBeUndefined();
+    const { host, transport } = setup();
+    await transport.handshake();
     expect(host.calls('ready')).toHaveLength(1);
   });
 });

@@ -13,9 +13,19 @@ export interface VeltaroHostObject {
   onmessage: ((event: HostMessageEvent) => void) | null;
 }
 
+/**
+ * The "ready" call index.html sends while the page is parsed, before the entry script has arrived,
+ * and what the host sent back until the transport took the host object over.
+ */
+export interface EarlyReady {
+  readonly id: number;
+  readonly held: unknown[];
+}
+
 declare global {
   interface Window {
     VeltaroHost?: VeltaroHostObject;
+    __veltaroEarlyReady?: EarlyReady;
   }
 }
 
@@ -30,6 +40,15 @@ export interface HostTransportOptions {
   host?: () => VeltaroHostObject | undefined;
   timeoutMs?: number;
   log?: (line: string) => void;
+  /** A "ready" already sent; production takes the page's own (`window.__veltaroEarlyReady`), once. */
+  earlyReady?: () => EarlyReady | undefined;
+}
+
+function takeEarlyReady(): EarlyReady | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const early = window.__veltaroEarlyReady;
+  delete window.__veltaroEarlyReady;
+  return early && Number.isSafeInteger(early.id) && early.id > 0 && Array.isArray(early.held) ? early : undefined;
 }
 
 interface Pending {
@@ -54,11 +73,21 @@ export class HostTransport {
   private _ready = false;
   private _queue: (() => void)[] = [];
   private _handshake: Promise<unknown> | null = null;
+  /** Messages the page held for the transport, handled as soon as it has the host object. */
+  private _held: unknown[] | null = null;
 
   constructor(options: HostTransportOptions = {}) {
     this._host = options.host ?? (() => (typeof window === 'undefined' ? undefined : window.VeltaroHost));
     this._timeoutMs = options.timeoutMs ?? CALL_TIMEOUT_MS;
     this._log = options.log ?? ((line) => console.warn(line));
+    const early = (options.earlyReady ?? takeEarlyReady)();
+    if (early) {
+      // The page's "ready" is this transport's handshake: its answer is awaited as if sent here.
+      this._nextId = early.id + 1;
+      this._handshake = this._awaitAnswer(early.id, CONTAINER_CHANNEL, 'ready');
+      this._releaseAfter(this._handshake);
+      this._held = early.held;
+    }
     this._bind();
   }
 
@@ -72,10 +101,8 @@ export class HostTransport {
    */
   handshake(): Promise<unknown> {
     if (!this._handshake) {
-      const call = this._call(CONTAINER_CHANNEL, 'ready', undefined);
-      const release = () => this._openGate();
-      call.then(release, release);
-      this._handshake = call;
+      this._handshake = this._call(CONTAINER_CHANNEL, 'ready', undefined);
+      this._releaseAfter(this._handshake);
     }
     return this._handshake;
   }
@@ -182,36 +209,44 @@ export class HostTransport {
     this._sinks.get(message.channel)?.(message.data === undefined ? null : message.data);
   }
 
+  private _releaseAfter(handshake: Promise<unknown>): void {
+    const release = () => this._openGate();
+    handshake.then(release, release);
+  }
+
   private _call(channel: string, method: string, args: unknown): Promise<unknown> {
+    const id = this._nextId++;
+    const message: Record<string, unknown> = { type: 'call', id, channel, method };
+    if (args !== undefined) message.arguments = args;
+    let text: string;
+    try {
+      text = JSON.stringify(message);
+    } catch {
+      return Promise.reject(new PlatformException('invalid-arguments', `arguments of ${method} are not JSON values`));
+    }
+    const host = this._bind();
+    if (!host) return Promise.reject(new PlatformException('unavailable', 'the host bridge is missing'));
+    const answer = this._awaitAnswer(id, channel, method);
+    try {
+      host.postMessage(text);
+    } catch {
+      const pending = this._pending.get(id)!;
+      this._pending.delete(id);
+      clearTimeout(pending.timer);
+      pending.reject(new PlatformException('channel-error', `the host bridge refused ${method}`));
+    }
+    return answer;
+  }
+
+  /** The answer to call `id`, or a timeout after the transport's limit. */
+  private _awaitAnswer(id: number, channel: string, method: string): Promise<unknown> {
     return new Promise((resolve, reject) => {
-      const id = this._nextId++;
-      const message: Record<string, unknown> = { type: 'call', id, channel, method };
-      if (args !== undefined) message.arguments = args;
-      let text: string;
-      try {
-        text = JSON.stringify(message);
-      } catch {
-        reject(new PlatformException('invalid-arguments', `arguments of ${method} are not JSON values`));
-        return;
-      }
-      const host = this._bind();
-      if (!host) {
-        reject(new PlatformException('unavailable', 'the host bridge is missing'));
-        return;
-      }
       const timer = setTimeout(() => {
         if (this._pending.delete(id)) {
           reject(new PlatformException('timeout', `no answer to ${method} within ${this._timeoutMs / 1000} s`));
         }
       }, this._timeoutMs);
       this._pending.set(id, { channel, method, resolve, reject, timer });
-      try {
-        host.postMessage(text);
-      } catch {
-        this._pending.delete(id);
-        clearTimeout(timer);
-        reject(new PlatformException('channel-error', `the host bridge refused ${method}`));
-      }
     });
   }
 
@@ -244,6 +279,9 @@ export class HostTransport {
     if (host && host !== this._bound) {
       this._bound = host;
       host.onmessage = (event) => this.receive(event?.data);
+      const held = this._held;
+      this._held = null;
+      for (const data of held ?? []) this.receive(data);
     }
     return host;
   }
