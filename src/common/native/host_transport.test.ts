@@ -97,6 +97,23 @@ describe('a "ready" the page sent before the entry arrived', () => {
     expect(host.calls().map((m) => m.method)).toEqual(['ready', 'getLan']);
   });
 
+  it('hands the host\'s calls held with the answer, in order, to the handlers set before the handshake', async () => {
+    const host = new FakeVeltaroHost().answer('ready', 'silent');
+    loadPage(host);
+    host.deliver({ type: 'result', id: 1, result: { routeName: 'exchange', arguments: null } });
+    host.deliver({ type: 'call', id: 1, channel: 'veltaro_container', method: 'visibility', arguments: false });
+    host.deliver({ type: 'call', id: 2, channel: 'veltaro_container', method: 'visibility', arguments: true });
+    const transport = new HostTransport({ host: () => host, log: () => {} });
+    const seen: unknown[] = [];
+    transport.setCallHandler('veltaro_container', (method, args) => void seen.push([method, args]));
+    await expect(transport.handshake()).resolves.toEqual({ routeName: 'exchange', arguments: null });
+    expect(seen).toEqual([['visibility', false], ['visibility', true]]);
+    expect(host.sent.filter((m) => m.type === 'result')).toEqual([
+      { type: 'result', id: 1, result: null },
+      { type: 'result', id: 2, result: null },
+    ]);
+  });
+
   it('gives up after 15 s without an answer, and releases the calls held', async () => {
     vi.useFakeTimers();
     const host = new FakeVeltaroHost().answer('ready', 'silent');

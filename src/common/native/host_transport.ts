@@ -73,7 +73,10 @@ export class HostTransport {
   private _ready = false;
   private _queue: (() => void)[] = [];
   private _handshake: Promise<unknown> | null = null;
-  /** Messages the page held for the transport, handled as soon as it has the host object. */
+  /**
+   * What the host sent in answer to the page's "ready" and after it, held by the page until the
+   * handshake is asked for: by then the module has set its call handlers, which the held calls need.
+   */
   private _held: unknown[] | null = null;
 
   constructor(options: HostTransportOptions = {}) {
@@ -103,6 +106,12 @@ export class HostTransport {
     if (!this._handshake) {
       this._handshake = this._call(CONTAINER_CHANNEL, 'ready', undefined);
       this._releaseAfter(this._handshake);
+    }
+    if (this._held) {
+      const held = this._held;
+      this._held = null;
+      this._bind();
+      for (const data of held) this.receive(data);
     }
     return this._handshake;
   }
@@ -276,12 +285,10 @@ export class HostTransport {
 
   private _bind(): VeltaroHostObject | undefined {
     const host = this._host();
-    if (host && host !== this._bound) {
+    // Until the handshake takes them over, the page's own listener keeps holding the host's messages.
+    if (host && host !== this._bound && !this._held) {
       this._bound = host;
       host.onmessage = (event) => this.receive(event?.data);
-      const held = this._held;
-      this._held = null;
-      for (const data of held ?? []) this.receive(data);
     }
     return host;
   }
