@@ -40,10 +40,9 @@ export interface HostTransportOptions {
   host?: () => VeltaroHostObject | undefined;
   timeoutMs?: number;
   log?: (line: string) => void;
-  /** A "ready" already sent; production takes the page's own (`window.__veltaroEarlyReady`), once. */
-  earlyReady?: () => EarlyReady | undefined;
 }
 
+/** The page's own "ready" (`window.__veltaroEarlyReady`), taken once, by the first transport. */
 function takeEarlyReady(): EarlyReady | undefined {
   if (typeof window === 'undefined') return undefined;
   const early = window.__veltaroEarlyReady;
@@ -83,7 +82,7 @@ export class HostTransport {
     this._host = options.host ?? (() => (typeof window === 'undefined' ? undefined : window.VeltaroHost));
     this._timeoutMs = options.timeoutMs ?? CALL_TIMEOUT_MS;
     this._log = options.log ?? ((line) => console.warn(line));
-    const early = (options.earlyReady ?? takeEarlyReady)();
+    const early = takeEarlyReady();
     if (early) {
       // The page's "ready" is this transport's handshake: its answer is awaited as if sent here.
       this._nextId = early.id + 1;
