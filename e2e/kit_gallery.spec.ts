@@ -265,11 +265,11 @@ test.describe('list footers', () => {
     await open(page);
     const list = page.getByTestId('live-list').locator('.smart-refresher');
     await list.scrollIntoViewIfNeeded();
-    for (let i = 0; i < 3; i++) {
+    // Each page comes 600 ms after the scroll that asked for it; the next scroll waits for it.
+    for (const rows of [24, 36]) {
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(800);
+      await expect(list.locator('.live-row')).toHaveCount(rows);
     }
-    await expect(list.locator('.live-row')).toHaveCount(36);
     await expect(list.locator('.classic-footer')).toHaveText('No more data');
   });
 
