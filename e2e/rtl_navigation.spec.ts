@@ -83,7 +83,8 @@ for (const { lang, entersFrom, coveredShift, swipeFrom, swipeTo } of MIRRORS) {
     test('is popped by a swipe from the leading edge, and only from there', async ({ page }) => {
       await openStage(page, lang);
       await page.getByRole('button', { name: 'Open the sliding page' }).click();
-      await page.waitForTimeout(600);
+      // The edge is measured once the page has slid into its place.
+      await expect.poll(async () => Math.round((await page.locator('section.nav-page[data-route="slidePage"]').boundingBox())?.x ?? NaN)).toBe(0);
       const edge = (await page.locator('.nav-swipe-edge').boundingBox())!;
       expect(edge.x <= swipeFrom && swipeFrom <= edge.x + edge.width).toBe(true);
 
