@@ -229,7 +229,9 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
       // Only the parts of the overview that show the live values listen to the ticks.
       expect(['HighSellLowBuyViewPage', 'HighSellLowBuyApplyViewPage', 'TextLeftTpsCellView', 'TextSilverCellView'].map((name) => renders.count(name))).toEqual([0, 0, 0, 0]);
       expect(['HighSellLowBuyApplyInputView', 'TextValueCellView', 'ContractCommitButton', 'KeyboardInputView', 'ApplyTitle'].map((name) => renders.count(name))).toEqual([0, 0, 0, 0, 0]);
-      expect(['RevenueOverviewCellView', 'ScenarioLines'].map((name) => renders.count(name) > 0)).toEqual([false, true]);
+      // A rate tick that leaves the profit's title on its lines writes the lines' texts in place.
+      expect(['RevenueOverviewCellView', 'ScenarioLines'].map((name) => renders.count(name))).toEqual([0, 0]);
+      expect(page.root.querySelector('.text-horizontal-line-cell-view:last-child')?.textContent).toContain(ExString.toPercentageString(moved));
       // A price tick of the same width writes the callout's text alone; nothing is drawn again.
       const callout = () => page.root.querySelector('.wave-chart-last-callout')!;
       const box = callout().querySelector('polygon')!.getAttribute('points');
@@ -248,11 +250,11 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
       push(page, 'futuresIndexPrice', { symbol: 'BTCUSDT', indexPrice: '96200.5', time: '2' });
       await page.settled();
       expect(callout().querySelector('polygon')!.getAttribute('points')).toBe(box);
-      // A rate tick alone redraws the scenario's lines, not the chart.
+      // Nor does another rate tick draw the chart.
       renders.reset();
       push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: (Number(own) * 1.02).toFixed(6) } });
       await page.settled();
-      expect(['ScenarioLines', 'RevenueOverviewCellView', 'WaveChartPainter'].map((name) => renders.count(name) > 0)).toEqual([true, false, false]);
+      expect(['ScenarioLines', 'RevenueOverviewCellView', 'WaveChartPainter'].map((name) => renders.count(name))).toEqual([0, 0, 0]);
       expect(page.root.querySelector('.text-horizontal-line-cell-view:last-child')?.textContent).toContain(ExString.toPercentageString((Number(own) * 1.02).toFixed(6)));
       push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: moved } });
       await page.settled();
@@ -263,6 +265,58 @@ describe('amount entry balance and feeds', { timeout: 20_000 }, () => {
       expect(renders.count('RevenueOverviewCellView')).toBe(0);
       // The amount typed before still shows and still counts.
       expect(field(page).value).toBe('0.5');
+    } finally {
+      renders.stop();
+    }
+  });
+
+  it("live rates written in place show what the lines drawn anew show; a tick that moves the profit's title between one and two lines draws them", async () => {
+    // The hours left, and so the amounts, depend on the time of day (expiries fall at 08:00 UTC): the clock
+    // starts at a fixed moment and runs on.
+    const realNow = Date.now.bind(Date);
+    const offset = Date.parse('2026-03-02T10:30:00Z') - realNow();
+    vi.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
+    const page = await amountPage();
+    // An amount whose amounts, cut to the cent, are the same for 42.15% and 42.1%.
+    await type(page, '0.01');
+    await page.advance(300);
+    const lines = () => [...page.root.querySelectorAll<HTMLElement>('.text-horizontal-line-cell-view')];
+    const shown = () => ({ lines: lines()[2]!.querySelector<HTMLElement>('.text-horizontal-line-title')!.dataset.lines, texts: lines().map((l) => l.textContent), amounts: lines().map((l) => l.querySelector('.text-horizontal-line-value')!.textContent) });
+    const renders = countRenders();
+    try {
+      // At 375 px "42.15%" puts the title on two lines and "42.1%" on one; every rate is within the alert's band.
+      const seen = new Map<string, ReturnType<typeof shown>>();
+      for (const [rate, lines, drawn] of [
+        ['0.4215', '2', 0],
+        ['0.4295', '2', 0],
+        ['0.421', '1', 1],
+        ['0.4295', '2', 1],
+        ['0.4215', '2', 0],
+        ['0.421', '1', 1],
+      ] as const) {
+        renders.reset();
+        push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: rate } });
+        await page.settled();
+        const now = shown();
+        expect([rate, now.lines, renders.count('ScenarioLines')]).toEqual([rate, lines, drawn]);
+        expect(now.texts.at(-1)).toContain(ExString.toPercentageString(rate));
+        // The same rate shows the same texts, whether they were written in place or drawn.
+        if (seen.has(rate)) expect(now).toEqual(seen.get(rate));
+        seen.set(rate, now);
+      }
+      // What makes a stale text show: 42.1% gives the amounts of 42.15%, 42.95% others.
+      const amounts = (rate: string) => seen.get(rate)!.amounts;
+      expect(amounts('0.421')).toEqual(amounts('0.4215'));
+      expect(amounts('0.4295')).not.toEqual(amounts('0.4215'));
+      expect(page.screen.queryByRole('dialog')).toBeNull();
+      // Written in place, then a language whose longer title takes two lines: the new title shows the APR written last.
+      push(page, 'doubleCoinRate', { '1880001': { productId: '1880001', annualInterestRate: '0.422' } });
+      await page.settled();
+      expect(shown().lines).toBe('1');
+      await page.changeLan('vi_VN');
+      await page.settled();
+      expect(shown()).toMatchObject({ lines: '2', amounts: seen.get('0.4215')!.amounts });
+      expect(shown().texts.at(-1)).toContain('42.2%');
     } finally {
       renders.stop();
     }

@@ -5,8 +5,9 @@
 // Where the page hands over its live ticks, the chart's callout and the lines listen to them
 // themselves and the overview is not drawn again for a tick.
 import { calculateValue, getTime, getHourlyInterestRate as hourlyRateOf } from '../../../../common/changeNotifier/doublecoinwin/revenue_overview_amounts';
-import { useMemo } from 'preact/hooks';
-import { useNotifier, type ChangeNotifier } from '../../../../common/changeNotifier/change_notifier';
+import type { RefObject } from 'preact';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { ChangeNotifier } from '../../../../common/changeNotifier/change_notifier';
 import { memo } from '../../../../common/changeNotifier/external_store';
 import { DateString } from '../../../../common/extension/date_string';
 import { ExInt } from '../../../../common/extension/ex_int';
@@ -20,7 +21,7 @@ import { h, r, w } from '../../../../common/style/units';
 import { AppTheme } from '../../../../common/theme/app_themes';
 import { useAppBuild } from '../../../../common/widget/app_build';
 import { CommonTipSheetAlert } from '../../../../common/widget/common_tip_sheet_alert';
-import { TextHorizontalLineCellView } from './text_horizontal_line_cell_view';
+import { TextHorizontalLineCellView, titleTakesTwoLines } from './text_horizontal_line_cell_view';
 import { LiveLastPriceContext, type LiveLastPrice } from './wave_chart_painter';
 import { WaveChartHighGreaterThan, WaveChartHighLessThanAndEqual, WaveChartLowGreaterThan, WaveChartLowLessThanAndEqual } from './wave_charts';
 
@@ -92,14 +93,43 @@ const ScenarioChart = memo(function ScenarioChart({ product, isLeft, targetAmoun
   return getHighLowView(product, isLeft, startDay, endDay, target);
 });
 
-/** What the user would receive, the amount and the profit; the hourly rate changes with the whole hours left. */
-const ScenarioLines = memo(function ScenarioLines({ product, isLeft, amountText }: LinesProps & { annualInterestRate: string | undefined }) {
+/** The texts of the lines a live APR moves. */
+interface LiveLineTexts {
+  /** The APR they were made from. */
+  readonly rate: string | undefined;
+  readonly received: string;
+  readonly apr: string;
+  readonly profit: string;
+}
+
+/** The hourly rate changes with the whole hours left, so the clock is read at each call. */
+function liveLineTexts(product: ProductInfoModel, isLeft: boolean, amountText: string): LiveLineTexts {
+  const hourly = getHourlyInterestRate(product, Date.now());
+  return {
+    rate: product.annualInterestRate,
+    received: _calculateValue(product, isLeft, amountText, hourly, false),
+    apr: product.getAnnualInterestRate(),
+    profit: _calculateValue(product, isLeft, amountText, hourly, true),
+  };
+}
+
+/** The spans holding the live texts, for a tick written in place. */
+interface LiveLineNodes {
+  readonly received: RefObject<HTMLSpanElement | null>;
+  readonly apr: RefObject<HTMLSpanElement | null>;
+  readonly profit: RefObject<HTMLSpanElement | null>;
+}
+
+const profitTitleTakesTwoLines = (apr: string) => titleTakesTwoLines(Locales.current.filter_income, apr, `${Locales.current.APR}) `);
+
+/** What the user would receive, the amount and the profit. */
+const ScenarioLines = memo(function ScenarioLines({ product, isLeft, amountText, live }: LinesProps & { annualInterestRate: string | undefined; live?: { texts: LiveLineTexts; nodes: LiveLineNodes } }) {
   useAppBuild();
   const t = Locales.current;
   const paidIn = product.getBaseQuote(isLeft);
   const invested = product.getBaseQuote(!product.isSellHigh());
-  const hourly = getHourlyInterestRate(product, Date.now());
-  const value = (profitOnly: boolean) => _calculateValue(product, isLeft, amountText, hourly, profitOnly);
+  const texts = live?.texts ?? liveLineTexts(product, isLeft, amountText);
+  const nodes = live?.nodes;
   const subscribed = PrcecisionString.removeLastAllZero(amountText);
   return (
     <>
@@ -108,9 +138,10 @@ const ScenarioLines = memo(function ScenarioLines({ product, isLeft, amountText 
         titleSize={28}
         titleColor={AppTheme.pick('#FFFFFF', '#111111').css}
         coinName={paidIn}
-        value={value(false)}
+        value={texts.received}
         valueRightColor={AppTheme.getMainColor().css}
         coinIcon={TokenGlobal.getCoinIcon(paidIn)}
+        valueRef={nodes?.received}
       />
       <div style={{ height: h(10) }} />
       <div style={{ padding: `0 ${w(30)}` }}>
@@ -122,14 +153,16 @@ const ScenarioLines = memo(function ScenarioLines({ product, isLeft, amountText 
         title={t.filter_income}
         titleSize={24}
         titleColor="#999999"
-        titleBody={product.getAnnualInterestRate()}
+        titleBody={texts.apr}
         titleBodySize={24}
         titleFooter={`${t.APR}) `}
         isShowLine
         coinName={paidIn}
-        value={value(true)}
+        value={texts.profit}
         coinIcon={TokenGlobal.getCoinIcon(paidIn)}
         callBack={_showCommonTipAlert}
+        titleBodyRef={nodes?.apr}
+        valueRef={nodes?.profit}
       />
     </>
   );
@@ -137,10 +170,64 @@ const ScenarioLines = memo(function ScenarioLines({ product, isLeft, amountText 
 
 type LinesProps = ScenarioPart & { amountText: string; hoursLeft: number | null };
 
-/** The lines drawn again when a live APR moved, with no redraw of the overview around them. */
+/**
+ * The lines of a live APR. A tick that leaves the profit's title on as many lines as before changes
+ * three texts, written into their own nodes; one that moves it between one and two lines draws the
+ * lines again. The overview around them is not drawn for a tick.
+ */
 const LiveScenarioLines = memo(function LiveScenarioLines({ live, ...props }: LinesProps & { live: ChangeNotifier }) {
-  useNotifier(live, () => props.product.annualInterestRate);
-  return <ScenarioLines {...props} annualInterestRate={props.product.annualInterestRate} />;
+  // A rebuild draws the lines from texts made now, not from those of this view's last render.
+  useAppBuild();
+  const [, redraw] = useState(0);
+  const nodes: LiveLineNodes = { received: useRef<HTMLSpanElement>(null), apr: useRef<HTMLSpanElement>(null), profit: useRef<HTMLSpanElement>(null) };
+  const latest = useRef(props);
+  latest.current = props;
+  // What the nodes show: a render draws from its vnodes, which a write in place leaves behind.
+  const shown = useRef<LiveLineTexts | null>(null);
+  const write = (texts: LiveLineTexts): boolean => {
+    const keys = ['received', 'apr', 'profit'] as const;
+    const text = keys.map((k) => nodes[k].current?.firstChild);
+    if (!text.every((n) => n instanceof Text)) return false;
+    keys.forEach((k, i) => {
+      const node = text[i] as Text;
+      if (node.data !== texts[k]) node.data = texts[k];
+    });
+    shown.current = texts;
+    return true;
+  };
+  const texts = liveLineTexts(props.product, props.isLeft, props.amountText);
+  const rendered = useRef(texts);
+  rendered.current = texts;
+  // The title's lines for the APR last written in place; a render may have laid it out at another width.
+  const keptLines = useRef<{ apr: string; twoLines: boolean } | null>(null);
+  // After each render, so that a text drawn from vnodes a write in place left behind is put right.
+  useLayoutEffect(() => {
+    keptLines.current = null;
+    write(rendered.current);
+  });
+  useLayoutEffect(() => {
+    const follow = () => {
+      const { product, isLeft, amountText } = latest.current;
+      // A price tick tells of itself too; the lines show none.
+      if (shown.current && product.annualInterestRate === shown.current.rate) return;
+      const next = liveLineTexts(product, isLeft, amountText);
+      const before = shown.current;
+      if (before && before.received === next.received && before.apr === next.apr && before.profit === next.profit) {
+        shown.current = next;
+        return;
+      }
+      const twoLines = profitTitleTakesTwoLines(next.apr);
+      const kept = keptLines.current;
+      if (!before || twoLines !== (kept?.apr === before.apr ? kept.twoLines : profitTitleTakesTwoLines(before.apr)) || !write(next)) {
+        redraw((n) => n + 1);
+        return;
+      }
+      keptLines.current = { apr: next.apr, twoLines };
+    };
+    live.addListener(follow);
+    return () => live.removeListener(follow);
+  }, [live]);
+  return <ScenarioLines {...props} annualInterestRate={props.product.annualInterestRate} live={{ texts, nodes }} />;
 });
 
 /** The chart of the scenario, with the target on the side the scenario ends. */

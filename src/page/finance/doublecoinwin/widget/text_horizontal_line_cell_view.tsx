@@ -2,7 +2,7 @@
 // dotted underline that opens an explanation) at the start, the value with its coin at the end.
 import { memo } from '../../../../common/changeNotifier/external_store';
 import { useAppBuild } from '../../../../common/widget/app_build';
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, Ref } from 'preact';
 import { FoldableScreenDetector } from '../../../../common/helper/foldable_screen_detector';
 import { designUnitSizes, windowMetrics } from '../../../../common/style/design_scaling';
 import { maxLines, tabularFigures } from '../../../../common/style/text_style';
@@ -29,6 +29,9 @@ export interface TextHorizontalLineCellViewProps {
   /** Image address; empty for none. */
   readonly coinIcon: string;
   readonly callBack?: () => void;
+  /** The spans whose only child is the text of `titleBody` and of `value`, for a live text written in place. */
+  readonly titleBodyRef?: Ref<HTMLSpanElement>;
+  readonly valueRef?: Ref<HTMLSpanElement>;
 }
 
 /** A tenth of the row's width: the screen less its 30w insets. */
@@ -42,6 +45,12 @@ function rowUnit(): { u: number; unit: ReturnType<typeof designUnitSizes> } {
 /** A piece laid out alone at 24sp, weight 500, tabular figures: the width of its line. */
 export function calculateTextWidth(text: string, spPx: number): number {
   return measureText(text, { fontSize: 24 * spPx, fontWeight: 500 });
+}
+
+/** Whether the title, laid out at the row's width now, takes its two-line form. */
+export function titleTakesTwoLines(title: string, titleBody: string, titleFooter: string): boolean {
+  const { u, unit } = rowUnit();
+  return 3.3 * u - 10 * unit.w < calculateTextWidth(title, unit.sp) + calculateTextWidth(titleBody, unit.sp) + calculateTextWidth(titleFooter, unit.sp);
 }
 
 const dotted = (): Record<string, string> => {
@@ -58,15 +67,16 @@ const dotted = (): Record<string, string> => {
 // Memo: an index-price tick redraws the chart beside it, not these lines, and each of them measures its texts.
 export const TextHorizontalLineCellView = memo(function TextHorizontalLineCellView(props: TextHorizontalLineCellViewProps) {
   useAppBuild();
-  const { title, titleBody = '', titleBodySize = 24, titleFooter = '', titleSize, titleColor, coinName, value, valueRightColor = '#999999', isShowLine = false, coinIcon, callBack } = props;
-  const { u, unit } = rowUnit();
+  const { title, titleBody = '', titleBodySize = 24, titleFooter = '', titleSize, titleColor, coinName, value, valueRightColor = '#999999', isShowLine = false, coinIcon, callBack, titleBodyRef, valueRef } = props;
+  const { u } = rowUnit();
   const main = AppTheme.getMainColor().css;
   const titleWidth = 3.3 * u;
-  const needed = calculateTextWidth(title, unit.sp) + calculateTextWidth(titleBody, unit.sp) + calculateTextWidth(titleFooter, unit.sp);
-  const twoLines = titleWidth - 10 * unit.w < needed;
+  const twoLines = titleTakesTwoLines(title, titleBody, titleFooter);
 
-  const buildBox = (text: ComponentChildren, style: Record<string, string | number>) => (
-    <span style={{ display: 'inline-block', paddingBlockEnd: h(2), ...(isShowLine ? dotted() : {}), ...style }}>{text}</span>
+  const buildBox = (text: ComponentChildren, style: Record<string, string | number>, ref?: Ref<HTMLSpanElement>) => (
+    <span ref={ref} style={{ display: 'inline-block', paddingBlockEnd: h(2), ...(isShowLine ? dotted() : {}), ...style }}>
+      {text}
+    </span>
   );
 
   const titlePart = twoLines ? (
@@ -75,7 +85,7 @@ export const TextHorizontalLineCellView = memo(function TextHorizontalLineCellVi
       <div style={{ height: h(3) }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline' }}>
         {isShowLine ? buildBox('(', { color: '#999999', fontSize: sp(titleSize) }) : null}
-        {buildBox(titleBody, { color: main, fontSize: sp(titleBodySize) })}
+        {buildBox(titleBody, { color: main, fontSize: sp(titleBodySize) }, titleBodyRef)}
         {buildBox(titleFooter, { color: '#999999', fontSize: sp(titleSize), whiteSpace: 'pre' })}
       </div>
     </div>
@@ -103,7 +113,9 @@ export const TextHorizontalLineCellView = memo(function TextHorizontalLineCellVi
       }}
     >
       <span style={{ whiteSpace: 'pre-wrap' }}>{isShowLine ? `${title}  (` : title}</span>
-      <span style={{ color: main, fontSize: sp(titleBodySize) }}>{titleBody}</span>
+      <span ref={titleBodyRef} style={{ color: main, fontSize: sp(titleBodySize) }}>
+        {titleBody}
+      </span>
       <span style={{ color: '#999999', whiteSpace: 'pre-wrap' }}>{titleFooter}</span>
     </button>
   );
@@ -114,6 +126,7 @@ export const TextHorizontalLineCellView = memo(function TextHorizontalLineCellVi
       {/* Keyed: a title changing between one and two lines would otherwise take this side's node, and the side, icon and all, be built anew. */}
       <div key="value" style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0 }}>
         <span
+          ref={valueRef}
           class="text-horizontal-line-value"
           dir="ltr"
           style={{ ...tabularFigures, width: `${3.9 * u}px`, textAlign: AppTheme.textDirection === 'rtl' ? 'left' : 'right', fontSize: sp(26), fontWeight: 400, color: valueRightColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}

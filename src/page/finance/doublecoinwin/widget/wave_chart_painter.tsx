@@ -321,15 +321,18 @@ const LiveLastPriceCallout = memo(function LiveLastPriceCallout({ live, ...layer
   shown.current = text;
   const { u } = layer;
   useLayoutEffect(() => {
+    // The box of the text last written here, not measured again on the next tick.
+    let kept: { text: string; box: ReturnType<typeof calloutText> } | null = null;
     const follow = () => {
       const next = live.text();
       if (next === shown.current) return;
       const node = textNode.current?.firstChild;
-      const before = calloutText(shown.current, u);
+      const before = kept?.text === shown.current ? kept.box : calloutText(shown.current, u);
       const after = calloutText(next, u);
       if (node instanceof Text && next !== '' && before.text === shown.current && after.text === next && after.width === before.width) {
         node.data = next;
         shown.current = next;
+        kept = { text: next, box: after };
       } else {
         redraw((n) => n + 1);
       }
