@@ -168,7 +168,8 @@ export function waveChartGeometry(kind: WaveChartKind, u: ChartUnits) {
 /** The text cut with "..." to `max` pixels, and its laid-out width. */
 function ellipsize(text: string, max: number, fontSize: number): { text: string; width: number } {
   const width = (t: string) => calculateTextWidth(t, { fontSize });
-  if (width(text) <= max) return { text, width: width(text) };
+  const whole = width(text);
+  if (whole <= max) return { text, width: whole };
   const chars = [...text];
   while (chars.length > 0 && width(`${chars.join('')}...`) > max) chars.pop();
   const cut = `${chars.join('')}...`;
