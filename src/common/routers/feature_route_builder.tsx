@@ -2,8 +2,8 @@
 // when the page is first shown; the arguments are read once per route, by the chunk, and the
 // route's view models are made from them on first lookup.
 import type { ComponentType } from 'preact';
-import { useEffect } from 'preact/hooks';
-import { markOnceAfterPaint, pagePaintedMark } from '../lifecycle/start_up_marks';
+import { pagePaintedMark } from '../lifecycle/start_up_marks';
+import { usePaintedMark } from '../lifecycle/use_painted_mark';
 import type { ViewModelBinding } from '../changeNotifier/change_notifier';
 import { lazyPage } from './lazy_page';
 import { pageRoute, type PageRoute, type RouteSettings } from '../navigator/route';
@@ -46,7 +46,7 @@ function chunkOf(route: FeatureRoute): Chunk {
       made.page = page;
       return function RoutePageView({ instance }: { instance: RouteInstance }) {
         const { Page } = page;
-        useEffect(() => markOnceAfterPaint(pagePaintedMark(instance.settings.name)), []);
+        usePaintedMark(pagePaintedMark(instance.settings.name));
         return <Page {...instance.args(page)} />;
       };
     }),

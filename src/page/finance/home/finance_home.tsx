@@ -6,7 +6,8 @@ import { useEffect, useState } from 'preact/hooks';
 import { bindViewModel, useViewModel } from '../../../common/changeNotifier/change_notifier';
 import { FinanceHomeViewModel } from '../../../common/changeNotifier/finance/finance_home_view_model';
 import { Locales } from '../../../common/language/locales';
-import { markOnceAfterPaint, pageLoadedMark } from '../../../common/lifecycle/start_up_marks';
+import { pageLoadedMark } from '../../../common/lifecycle/start_up_marks';
+import { usePaintedMark } from '../../../common/lifecycle/use_painted_mark';
 import type { DoubleCoinWinCoinHomeModel } from '../../../common/model/doublecoinwin/double_coin_win_coin_home_model';
 import type { EarnAllProductModel } from '../../../common/model/finance/earn_product_coin_model';
 import { AppNavigator } from '../../../common/navigator/app_navigator';
@@ -44,9 +45,7 @@ export function FinanceHomeIndexPage() {
     return () => controller.dispose();
   }, []);
   const loaded = vm.loadingState === CommonLoadingState.success;
-  useEffect(() => {
-    if (loaded) markOnceAfterPaint(pageLoadedMark('financeHomeIndexPage'));
-  }, [loaded]);
+  usePaintedMark(loaded ? pageLoadedMark('financeHomeIndexPage') : null);
 
   if (vm.loadingState !== CommonLoadingState.success) {
     return <AppBarLoadingCellView title={Locales.current.earn} message={vm.msg} state={vm.loadingState} onRetry={() => void _Event.onRefresh(vm)} />;
