@@ -182,9 +182,10 @@ const LiveScenarioLines = memo(function LiveScenarioLines({ live, ...props }: Li
   const nodes: LiveLineNodes = { received: useRef<HTMLSpanElement>(null), apr: useRef<HTMLSpanElement>(null), profit: useRef<HTMLSpanElement>(null) };
   const latest = useRef(props);
   latest.current = props;
-  // What the nodes show: a render draws from its vnodes, which a write in place leaves behind.
-  const shown = useRef<LiveLineTexts | null>(null);
-  const write = (texts: LiveLineTexts): boolean => {
+  // What the nodes show, and whether the profit's title took two lines for it: a render draws from
+  // its vnodes, which a write in place leaves behind.
+  const shown = useRef<{ texts: LiveLineTexts; twoLines: boolean } | null>(null);
+  const write = (texts: LiveLineTexts, twoLines: boolean): boolean => {
     const keys = ['received', 'apr', 'profit'] as const;
     const text = keys.map((k) => nodes[k].current?.firstChild);
     if (!text.every((n) => n instanceof Text)) return false;
@@ -192,37 +193,30 @@ const LiveScenarioLines = memo(function LiveScenarioLines({ live, ...props }: Li
       const node = text[i] as Text;
       if (node.data !== texts[k]) node.data = texts[k];
     });
-    shown.current = texts;
+    shown.current = { texts, twoLines };
     return true;
   };
   const texts = liveLineTexts(props.product, props.isLeft, props.amountText);
   const rendered = useRef(texts);
   rendered.current = texts;
-  // The title's lines for the APR last written in place; a render may have laid it out at another width.
-  const keptLines = useRef<{ apr: string; twoLines: boolean } | null>(null);
-  // After each render, so that a text drawn from vnodes a write in place left behind is put right.
+  // After each render, so that a text drawn from vnodes a write in place left behind is put right,
+  // and the title's lines are those of the width it was laid out at.
   useLayoutEffect(() => {
-    keptLines.current = null;
-    write(rendered.current);
+    write(rendered.current, profitTitleTakesTwoLines(rendered.current.apr));
   });
   useLayoutEffect(() => {
     const follow = () => {
       const { product, isLeft, amountText } = latest.current;
-      // A price tick tells of itself too; the lines show none.
-      if (shown.current && product.annualInterestRate === shown.current.rate) return;
-      const next = liveLineTexts(product, isLeft, amountText);
       const before = shown.current;
-      if (before && before.received === next.received && before.apr === next.apr && before.profit === next.profit) {
-        shown.current = next;
+      // A price tick tells of itself too; the lines show none.
+      if (before && product.annualInterestRate === before.texts.rate) return;
+      const next = liveLineTexts(product, isLeft, amountText);
+      if (before && before.texts.received === next.received && before.texts.apr === next.apr && before.texts.profit === next.profit) {
+        shown.current = { texts: next, twoLines: before.twoLines };
         return;
       }
       const twoLines = profitTitleTakesTwoLines(next.apr);
-      const kept = keptLines.current;
-      if (!before || twoLines !== (kept?.apr === before.apr ? kept.twoLines : profitTitleTakesTwoLines(before.apr)) || !write(next)) {
-        redraw((n) => n + 1);
-        return;
-      }
-      keptLines.current = { apr: next.apr, twoLines };
+      if (!before || twoLines !== before.twoLines || !write(next, twoLines)) redraw((n) => n + 1);
     };
     live.addListener(follow);
     return () => live.removeListener(follow);
