@@ -41,8 +41,8 @@ for (const [look, theme] of [['dark', 2], ['light', 1]] as const) {
     await expect(first).toContainText('0.0122385');
     // The row changed in place: no list request after the two of the page's opening.
     expect(await orders.orderPages()).toEqual([1, 1]);
-    const clicks = (await hostCalls(page)).filter((c) => c.method === 'trackClickEvent').map((c) => c.arguments);
-    expect(clicks).toEqual([
+    const clicks = async () => (await hostCalls(page)).filter((c) => c.method === 'trackClickEvent').map((c) => c.arguments);
+    await expect.poll(clicks).toEqual([
       { clickEvent: 'click_dual_early_withdrawal', param: { page_name: 'dual_history' } },
       { clickEvent: 'confirm_dual_early_withdrawal', param: { page_name: 'dual_history' } },
     ]);

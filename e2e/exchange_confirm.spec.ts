@@ -66,13 +66,13 @@ for (const [lan, theme, look] of [
     await expect(c.resultValue(0)).toHaveText('2 SOL');
     await expect(c.resultValue(1)).toHaveText('365 USDC');
     await expect(c.resultValue(2)).toHaveText('1 SOL = 182.5 USDC');
-    expect(await fullScreenCalls(page)).toEqual([{ isFull: true }]);
+    await expect.poll(() => fullScreenCalls(page)).toEqual([{ isFull: true }]);
     await page.locator('#screen').screenshot({ path: join(shots, `exchange-result-${look}.png`), animations: 'disabled' });
 
     await c.resultConfirm.click();
     await expect(c.result).toHaveCount(0);
     await expect(view.payField).toHaveValue('');
-    expect(await fullScreenCalls(page)).toEqual([{ isFull: true }, { isFull: false }]);
+    await expect.poll(() => fullScreenCalls(page)).toEqual([{ isFull: true }, { isFull: false }]);
   });
 }
 

@@ -26,8 +26,8 @@ test('a pay and a receive choice change the pair, which the page finds again whe
   await expect(pages.coinButton('pay')).toHaveAccessibleName('Pay ETH');
   await expect(pages.coinButton('receive')).toHaveAccessibleName('Receive USDC');
   await expect(pages.frame.locator('.exchange-home-rate')).toHaveText(/^1 ETH = [\d.]+ USDC$/);
-  const bar = (await hostCalls(page)).filter((m) => m.method === 'hideBottomBar').map((m) => m.arguments);
-  expect(bar).toEqual([{ isShowBar: false }, { isShowBar: true }]);
+  const bar = async () => (await hostCalls(page)).filter((m) => m.method === 'hideBottomBar').map((m) => m.arguments);
+  await expect.poll(bar).toEqual([{ isShowBar: false }, { isShowBar: true }]);
 
   const again = await ConversionPages.openExchange(page);
   await expect(again.coinButton('pay')).toHaveAccessibleName('Pay ETH');

@@ -23,8 +23,9 @@ test('the eye masks and shows the amounts and tells the host; a hub opened maske
   await expect.poll(() => hub.amounts()).toEqual([MASKED, MASKED, MASKED]);
   await hub.eye.click();
   await expect.poll(() => hub.amounts()).toEqual(shown);
-  const sent = (await hostCalls(page)).filter((m) => m.method === 'setIsAssetsHide').map((m) => m.arguments);
-  expect(sent).toEqual([{ isAssetsHide: true }, { isAssetsHide: false }]);
+  // The card changes first; the host's call reaches the host page a task later.
+  const sent = async () => (await hostCalls(page)).filter((m) => m.method === 'setIsAssetsHide').map((m) => m.arguments);
+  await expect.poll(sent).toEqual([{ isAssetsHide: true }, { isAssetsHide: false }]);
 
   const masked = await FinanceHomePage.open(page, { query: { assetsHidden: '1' } });
   await expect.poll(() => masked.amounts()).toEqual([MASKED, MASKED, MASKED]);
