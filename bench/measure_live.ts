@@ -1,6 +1,7 @@
 // Live prices: the host pushes index prices and dual rates at 20 messages a second for 10 s
 // while a dual page is shown, in the bench host and in the full dev host. Per message: the module's handling of it, its render included (the
 // render runs in a microtask of the same task), read in the module's frame; and every long task.
+import { startDevServer } from '../dev/server';
 import type { BenchContext, Measurement } from './context';
 import { HOST_NAMES, HOSTS, hostRoute, moduleFrame, spread, withBaseline, type Build, type Host } from './module_frame';
 import { table } from './stats';
@@ -93,6 +94,8 @@ export interface LiveResult {
   readonly rate: number[];
   /** Long tasks of the module's frame and of the host page (the two share one thread). */
   readonly longTasks: { readonly module: number[]; readonly host: number[] };
+  /** Whether the frame's clock read finely (a cross-origin isolated page); else to 0.1 ms. */
+  readonly fineClock: boolean;
 }
 
 export async function measureLive(ctx: BenchContext, build: Build, target: LiveTarget, host: Host = 'dev'): Promise<LiveResult> {
@@ -101,6 +104,7 @@ export async function measureLive(ctx: BenchContext, build: Build, target: LiveT
     await page.goto(hostRoute(build.url, target.route, target.args, host));
     const frame = await moduleFrame(page);
     await frame.waitForSelector(target.ready, { timeout: 60_000 });
+    const fineClock = await frame.evaluate(() => crossOriginIsolated);
     // The page's opening loads and publications are over.
     await page.waitForTimeout(1500);
     await frame.evaluate(() => (window.benchLive!.armed = true));
@@ -123,7 +127,7 @@ export async function measureLive(ctx: BenchContext, build: Build, target: LiveT
     const onTop = await page.evaluate(() => window.benchLive!.longTasks);
     // The frame shares the host page's thread: a long task is one wherever it is reported.
     const whose = (name: string) => onTop.filter(([, n]) => n === name).map(([d]) => d);
-    return { handled: inFrame.handled, rate: inFrame.rate, longTasks: { module: whose('same-origin-descendant'), host: whose('self') } };
+    return { handled: inFrame.handled, rate: inFrame.rate, longTasks: { module: whose('same-origin-descendant'), host: whose('self') }, fineClock };
   } finally {
     await context.close();
   }
@@ -131,24 +135,40 @@ export async function measureLive(ctx: BenchContext, build: Build, target: LiveT
 
 const measurement: Measurement = {
   title: `Live prices: ${(1000 / PUSH_EVERY_MS) * 2} messages a second for ${PUSH_MS / 1000} s on the dual pages`,
-  async run(ctx) {
-    const rows: string[][] = [['', 'module per message (render included)', 'index prices', 'rates', `long tasks > ${LONG_TASK_MS} ms: module, host page`]];
-    await withBaseline(ctx, async (builds) => {
-      for (const target of LIVE_TARGETS) {
-        for (const host of HOSTS) for (const build of builds) {
-          const r = await measureLive(ctx, build, target, host);
-          const long = (tasks: number[]) => {
-            const over = tasks.filter((d) => d > LONG_TASK_MS);
-            return `${over.length}${over.length ? ` (longest ${Math.max(...over).toFixed(0)} ms)` : ''}`;
-          };
-          const of = (kind: number) => r.handled.filter((_, i) => r.rate[i] === kind);
-          rows.push([`${target.name}, ${HOST_NAMES[host]}${build.label ? `, ${build.label}` : ''}`, spread(r.handled), spread(of(0)), spread(of(1)), `${long(r.longTasks.module)}, ${long(r.longTasks.host)}`]);
-        }
-      }
-    });
-    console.log(table(rows));
-    console.log("  targets: ≤ 1 ms median per message; no long task of the module's. The host page's own share its thread.");
+  async run(shared) {
+    // A message takes about a millisecond, and a clock that reads to 0.1 ms would put every median on
+    // a tenth: these pages come from servers of their own that serve them cross-origin isolated. The
+    // start-up loads keep the plain ones they were measured on.
+    const servers = await Promise.all(shared.builds.map((b) => startDevServer({ mode: 'dist', dist: b.dist, buildHost: false, isolated: true })));
+    const ctx: BenchContext = { ...shared, server: servers[0]!, builds: shared.builds.map((b, i) => ({ ...b, server: servers[i]! })) };
+    try {
+      await measureAll(ctx);
+    } finally {
+      await Promise.all(servers.map((s) => s.close()));
+    }
   },
 };
+
+async function measureAll(ctx: BenchContext): Promise<void> {
+  let coarse = false;
+  const rows: string[][] = [['', 'module per message (render included)', 'index prices', 'rates', `long tasks > ${LONG_TASK_MS} ms: module, host page`]];
+  await withBaseline(ctx, async (builds) => {
+    for (const target of LIVE_TARGETS) {
+      for (const host of HOSTS) for (const build of builds) {
+        const r = await measureLive(ctx, build, target, host);
+        coarse ||= !r.fineClock;
+        const long = (tasks: number[]) => {
+          const over = tasks.filter((d) => d > LONG_TASK_MS);
+          return `${over.length}${over.length ? ` (longest ${Math.max(...over).toFixed(0)} ms)` : ''}`;
+        };
+        const of = (kind: number) => r.handled.filter((_, i) => r.rate[i] === kind);
+        rows.push([`${target.name}, ${HOST_NAMES[host]}${build.label ? `, ${build.label}` : ''}`, spread(r.handled), spread(of(0)), spread(of(1)), `${long(r.longTasks.module)}, ${long(r.longTasks.host)}`]);
+      }
+    }
+  });
+  console.log(table(rows));
+  if (coarse) console.log('  a frame was not cross-origin isolated: its clock read to 0.1 ms, and so did these medians');
+  console.log("  targets: ≤ 1 ms median per message; no long task of the module's. The host page's own share its thread.");
+}
 
 export default measurement;

@@ -24,7 +24,14 @@ export interface DevServerOptions {
   buildHost?: boolean;
   /** "dist" only: the module build to serve, dist/ by default (the bench compares builds side by side). */
   dist?: string;
+  /**
+   * Serve every page cross-origin isolated: only there does the browser's clock read finer than
+   * 0.1 ms. Cross-origin images still load, without credentials.
+   */
+  isolated?: boolean;
 }
+
+const ISOLATION = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'credentialless' };
 
 export interface RunningDevServer {
   url: string;
@@ -157,6 +164,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   const http = createServer((req, res) => void handle(req, res));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (options.isolated) for (const [name, value] of Object.entries(ISOLATION)) res.setHeader(name, value);
     try {
       const path = new URL(req.url ?? '/', 'http://dev.invalid').pathname;
       if (path === '/__dev/config.json') {
