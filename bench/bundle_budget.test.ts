@@ -5,6 +5,7 @@ import {
   FIRST_LOAD_BUDGET,
   LATER_CHUNK_BUDGET,
   ANIMATION_CHUNK_BUDGET,
+  PAGE_FILE_BUDGET,
   laterChunkBudget,
   buildBundle,
   firstLoad,
@@ -107,6 +108,15 @@ describe('size budgets of the production build', () => {
   it(`every chunk fetched later within ${LATER_CHUNK_BUDGET / 1024} KB gzipped, the animation player within ${ANIMATION_CHUNK_BUDGET / 1024} KB`, () => {
     expect(laterChunks(bundle).filter(([name, size]) => size > laterChunkBudget(bundle, name))).toEqual([]);
     expect(pageLoads(bundle).size).toBeGreaterThan(0);
+  });
+
+  it('fetches the first load as two scripts, the entry and the main chunk', () => {
+    expect(firstLoad(bundle).chunks).toHaveLength(2);
+  });
+
+  it(`opens every page with at most ${PAGE_FILE_BUDGET} more script files`, () => {
+    const over = [...pageLoads(bundle)].filter(([, load]) => load.chunks.length > PAGE_FILE_BUDGET).map(([page, load]) => `${page}: ${load.chunks.length}`);
+    expect(over).toEqual([]);
   });
 
   it('keeps other catalogues, the animation player and feature code out of the first load', () => {

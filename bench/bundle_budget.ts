@@ -16,6 +16,12 @@ export const LATER_CHUNK_BUDGET = 40 * 1024;
  * split, so its chunk has a budget of its own; it is fetched only after a success page is drawn.
  */
 export const ANIMATION_CHUNK_BUDGET = 52 * 1024;
+/**
+ * Script files a page fetches beyond the first load. Each costs the thread a request, a response
+ * and a compile, so the build plans its shared chunks (scripts/chunk_plan.ts); without the plan a
+ * page fetched up to 39.
+ */
+export const PAGE_FILE_BUDGET = 16;
 
 export interface BuiltChunk {
   readonly fileName: string;
