@@ -3,22 +3,12 @@
 // bytes beyond the first load show here. `BENCH_PAGES=exchange,earnHomeIndexPage` picks pages.
 import type { BenchContext, Build, Measurement } from './context';
 import { CPU_SLOWDOWN } from './context';
+import { loadUntil } from './frame_marks';
 import { hostRoute } from './module_frame';
 import { median, medianWithSpread, table } from './stats';
 import { pagePaintedMark } from '../src/common/lifecycle/start_up_marks';
 import { ROUTE_CATALOG } from '../src/common/routers/route_catalog';
 import { ROUTE_SAMPLES } from '../dev/host/route_samples';
-
-const TAG = '__bench ';
-
-/** Reports the module frame's marks through the console, so nothing polls inside the frame. */
-const OBSERVER = `(function () {
-  if (window === window.top || typeof PerformanceObserver !== 'function') return;
-  var debug = console.debug.bind(console);
-  new PerformanceObserver(function (list) {
-    list.getEntries().forEach(function (e) { debug(${JSON.stringify(TAG)} + JSON.stringify({ name: e.name, t: e.startTime })); });
-  }).observe({ type: 'mark', buffered: true });
-})();`;
 
 /** The feature pages the host opens by name (one name per page; those needing a model object aside). */
 function pages(): string[] {
@@ -28,25 +18,9 @@ function pages(): string[] {
 }
 
 async function firstFrame(ctx: BenchContext, build: Build, route: string): Promise<number> {
-  const { context, page } = await ctx.openPage(OBSERVER);
   const mark = pagePaintedMark(route);
-  let painted!: (t: number) => void;
-  const done = new Promise<number>((resolve) => (painted = resolve));
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() !== 'debug' || !text.startsWith(TAG)) return;
-    const e = JSON.parse(text.slice(TAG.length)) as { name: string; t: number };
-    if (e.name === mark) painted(e.t);
-  });
-  try {
-    const args = ROUTE_SAMPLES[route]?.args as Record<string, unknown> | undefined;
-    await page.goto(hostRoute(build.server.url, route, args, 'bench'));
-    let timer!: ReturnType<typeof setTimeout>;
-    const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`${route}: no first frame within 60 s`)), 60_000)));
-    return await Promise.race([done, late]).finally(() => clearTimeout(timer));
-  } finally {
-    await context.close();
-  }
+  const path = hostRoute('', route, ROUTE_SAMPLES[route]?.args as Record<string, unknown> | undefined, 'bench');
+  return (await loadUntil(ctx, { key: route, build, host: 'bench', path, until: [mark] })).get(mark)!;
 }
 
 export default {
