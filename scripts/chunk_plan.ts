@@ -148,12 +148,12 @@ export function usedClosure(from: string, links: (id: string) => ModuleLinks | n
       included.add(id);
       for (const dep of l?.imports ?? []) queue.push([dep.id, dep.names]);
     }
-    for (const r of l?.reexports ?? []) {
-      if (fresh === '*') queue.push([r.id, '*']);
-      else if (r.names === '*') queue.push([r.id, fresh]);
+    for (const { id: source, names: map } of l?.reexports ?? []) {
+      if (fresh === '*') queue.push([source, '*']);
+      else if (map === '*') queue.push([source, fresh]);
       else {
-        const wanted = fresh.flatMap((n) => (r.names as ReadonlyMap<string, string>).has(n) ? [(r.names as ReadonlyMap<string, string>).get(n)!] : []);
-        if (wanted.length > 0) queue.push([r.id, wanted]);
+        const wanted = fresh.flatMap((n) => map.get(n) ?? []);
+        if (wanted.length > 0) queue.push([source, wanted]);
       }
     }
   }
