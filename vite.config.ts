@@ -10,20 +10,24 @@ type OutputChunk = Rolldown.OutputChunk;
 /** The main chunk: fetched with the entry (src/boot.ts), run once the landing's first frame is on screen. */
 const MAIN_MODULE = /\/src\/main\.tsx$/;
 const holdsMain = (chunk: OutputChunk) => chunk.moduleIds.some((id) => MAIN_MODULE.test(id));
-const startsUp = (chunk: OutputChunk) => chunk.isEntry || holdsMain(chunk);
+
+/** The animation player: a library of which a played animation runs only a few paths. */
+const PLAYER_MODULE = /\/node_modules\/lottie-web\//;
 
 /**
- * Asks the engine to compile every function of the start-up chunks with the script, off the main
- * thread while it streams in, rather than one by one during the first render. Written into the
- * file itself: the comment must open the script, ahead of what the bundler adds last.
+ * Asks the engine to compile every function of a chunk with the script, off the main thread while
+ * it streams in, rather than one by one during the first render. Our chunks are a page's or the
+ * start-up's code, nearly all of it run when the page is drawn; the animation player is left to
+ * compile what it plays. Written into the file itself: the comment must open the script, ahead of
+ * what the bundler adds last.
  */
-function entryCompileHint(): Plugin {
+function compileHint(): Plugin {
   return {
-    name: 'entry-compile-hint',
+    name: 'compile-hint',
     apply: 'build',
     writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !startsUp(chunk) || !options.dir) continue;
+        if (chunk.type !== 'chunk' || chunk.moduleIds.some((id) => PLAYER_MODULE.test(id)) || !options.dir) continue;
         const file = join(options.dir, chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
       }
@@ -141,7 +145,7 @@ export default defineConfig({
   base: './',
   // VELTARO_DEVTOOLS=off: the module from source without the view library's debug layer, which
   // keeps a table per rendered element (the leak measurement counts the module's own heap).
-  plugins: [preact(process.env.VELTARO_DEVTOOLS === 'off' ? { devToolsEnabled: false } : {}), entryCompileHint(), preloadMainChunk(), plan.plugin],
+  plugins: [preact(process.env.VELTARO_DEVTOOLS === 'off' ? { devToolsEnabled: false } : {}), compileHint(), preloadMainChunk(), plan.plugin],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
