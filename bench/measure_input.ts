@@ -1,7 +1,7 @@
 // Input: a key on the conversion page's number pad and in the subscribe page's amount field, from the
 // moment the key is processed (the pad's 100 ms guard has run; the field's input event) to the
-// first frame that shows the amount and its checks as they end up. Every animation frame takes a
-// snapshot of the page's amount cards, so a check that lands a frame late shows as a second frame.
+// first frame that shows the amount and its checks as they end up. Every frame takes a snapshot of
+// the page's amount cards, so a check that lands a frame late shows as a second frame.
 // Also: a new quote on the conversion page with both amounts filled, whose recomputation of the pay
 // amount 150 µs later must land in the same frame as the quote. Keys are tapped on a touch screen,
 // as on a phone: a mouse left resting over the pad adds a hover update to the frames after a key.
@@ -27,14 +27,33 @@ const INPUT_PROBE = `(function () {
     return parts.join('|');
   }
   probe.snapshot = snapshot;
+  // The snapshot is taken once the frame's animation callbacks and its layout have run, so what a
+  // page changes in an animation callback counts in that frame: a resize observer on a hidden
+  // marker whose width flips every frame is called there.
+  var marker = null, pending = null, flip = false, looping = false;
   function tick() {
-    if (!probe.armed) return;
-    probe.frames.push({ t: performance.now(), s: snapshot() });
+    if (!probe.armed) { looping = false; return; }
+    pending = { t: performance.now(), s: '' };
+    flip = !flip;
+    marker.style.width = flip ? '2px' : '1px';
     requestAnimationFrame(tick);
+  }
+  function taken() {
+    if (!pending) return;
+    pending.s = snapshot();
+    probe.frames.push(pending);
+    pending = null;
   }
   probe.arm = function (selector) {
     probe.selector = selector; probe.start = -1; probe.end = -1; probe.frames = []; probe.armed = true;
-    requestAnimationFrame(tick);
+    if (!marker) {
+      marker = document.createElement('div');
+      marker.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+      document.body.appendChild(marker);
+      new ResizeObserver(taken).observe(marker);
+    }
+    // One loop only: two would flip the marker back within a frame, and the observer would not be called.
+    if (!looping) { looping = true; requestAnimationFrame(tick); }
   };
   var st = window.setTimeout;
   // The pad's key lands from a 100 ms timer: its start is the moment the key is processed.

@@ -74,6 +74,13 @@ class PollingViewModel extends ChangeNotifier {
   }
 }
 
+class FollowUpViewModel extends ChangeNotifier {
+  ran = 0;
+  followUp(ms: number): void {
+    this.trackTimeoutBeforeFrame(() => this.ran++, ms);
+  }
+}
+
 describe('tracked cleanups', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -99,6 +106,22 @@ describe('tracked cleanups', () => {
     vm.dispose();
     vm.subscribeLate();
     expect(vm.released).toEqual(['cancelled early', 'late subscription']);
+  });
+
+  // A frame is due every 16 ms; the follow-up runs by whichever comes first, once.
+  it.each([
+    ['the timer comes first', 5, 1],
+    ['the frame comes first', 40, 1],
+    ['the view model is released first', 40, 0],
+  ])('a follow-up before the frame: %s', (_, ms, runs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const vm = new FollowUpViewModel();
+    vm.followUp(ms);
+    if (runs === 0) vm.dispose();
+    vi.advanceTimersByTime(20);
+    expect([vm.ran, vm.trackedCount]).toEqual([runs, 0]);
+    vi.advanceTimersByTime(100);
+    expect(vm.ran).toBe(runs);
   });
 
   it('a failing cleanup is reported and the others still run', async () => {

@@ -77,6 +77,26 @@ export class ChangeNotifier {
     return cancel;
   }
 
+  /**
+   * As `trackTimeout`, but run at the latest just before the next frame: a follow-up to what the
+   * caller just changed is then drawn in the same frame, never one frame behind it. Runs once.
+   */
+  protected trackTimeoutBeforeFrame(callback: VoidCallback, ms: number): VoidCallback {
+    let cancel: VoidCallback = () => {};
+    const run = () => {
+      cancel();
+      callback();
+    };
+    const timer = setTimeout(run, ms);
+    // A hidden web view draws no frames; there the timer alone runs it.
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : null;
+    cancel = this.track(() => {
+      clearTimeout(timer);
+      if (frame !== null) cancelAnimationFrame(frame);
+    });
+    return cancel;
+  }
+
   /** A periodic timer released by `dispose`; the answer stops it. */
   protected trackInterval(callback: VoidCallback, ms: number): VoidCallback {
     const timer = setInterval(callback, ms);

@@ -338,7 +338,8 @@ export class ExchangeHomePageState extends ChangeNotifier {
     if (this.payController.text !== '') this._calculateTransferAmount(PAY_SIDE, this.payController.text);
     const receiveText = this.receiveController.text;
     if (receiveText !== '' && StringUtil.safeParseDouble(receiveText) > 0) {
-      this.trackTimeout(() => this._calculateTransferAmount(RECEIVE_SIDE, receiveText), RECALCULATION_DELAY_MS);
+      // Drawn with the quote, never a frame after it.
+      this.trackTimeoutBeforeFrame(() => this._calculateTransferAmount(RECEIVE_SIDE, receiveText), RECALCULATION_DELAY_MS);
     }
     this.notifyListeners();
     if ((await NativeModule.checkLogin(false)) && !this.isDisposed) void this._getBidPrice();
