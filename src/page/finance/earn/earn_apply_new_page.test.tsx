@@ -259,10 +259,12 @@ describe('a typed key', () => {
     try {
       await type(page, '12');
       expect(page.root.querySelector('.earn-home-new-profit-line-view')?.textContent).toMatch(/\d/);
-      const views = ['EarnHomeNewInputView', 'EarnHomeNewProfitLineView', 'EarnApplyNewRecommendedView', 'ApplyAppBar', 'TimeLine', 'BottomArea'];
-      expect(views.map((name) => renders.count(name) > 0)).toEqual([true, true, false, false, false, false]);
+      const views = ['EarnHomeNewInputView', 'EarnHomeNewProfitLineView', 'EarnApplyNewRecommendedView', 'ApplyAppBar', 'TimeLine', 'BottomArea', 'InputHeader', 'MaxAndCoin', 'BalanceRow'];
+      expect(views.map((name) => renders.count(name) > 0)).toEqual([true, true, false, false, false, false, false, false, false]);
       // Once: the page's own redraw has drawn the field, which then has nothing left to draw.
       expect(renders.count('EarnHomeNewInputView')).toBe(1);
+      // Once too: the page's redraw passes the estimate the same values, and it follows the field itself.
+      expect(renders.count('EarnHomeNewProfitLineView')).toBe(1);
       // A change of the page's own state still reaches them: the agreement's tick.
       renders.reset();
       await tap(page, page.screen.getByRole('checkbox'));
@@ -271,6 +273,17 @@ describe('a typed key', () => {
     } finally {
       renders.stop();
     }
+  });
+});
+
+describe('the look', () => {
+  it('reaches the parts a typed key leaves alone when the host changes it', async () => {
+    const page = await open(FLEX_USDT);
+    await type(page, '12');
+    const colours = () => ['.earn-amount-max', '.earn-estimate-value span'].map((s) => page.root.querySelector<HTMLElement>(s)!.style.color);
+    expect(colours()).toEqual(['#b9f641', '#00c383']);
+    await page.redraw(1);
+    expect(colours()).toEqual(['#0d0d0d', '#00bd77']);
   });
 });
 
@@ -335,10 +348,13 @@ describe('mends', () => {
     const value = () => page.root.querySelector('.earn-estimate-value')!.textContent;
     await type(page, '0');
     expect(value()).toBe('0.00  BTC\n(≈ $0.00)');
+    // A cleared field estimates 0.00 as well: the view still goes back to "--".
+    await type(page, '');
+    expect(value()).toBe('--');
     // 100,000,000 BTC at 0.5 % a year: 1,369.86301369 a day, of which 85 %.
     await type(page, '100000000');
     expect(value()).toBe('1,164.38356163  BTC\n(≈ $1164.38356163)');
-    expect(hostCall(page, 'calculateFiatValueByNum').map((a) => (a as { cryptoAmount: string }).cryptoAmount)).toEqual(['0.00', '1164.38356163']);
+    expect(hostCall(page, 'calculateFiatValueByNum').map((a) => (a as { cryptoAmount: string }).cryptoAmount)).toEqual(['0.00', '0.00', '1164.38356163']);
   });
 
   it('never reselects a product gone from the latest load', async () => {

@@ -31,6 +31,7 @@ import { ContractCommitButton } from '../../../common/widget/contract_commit_but
 import { RoundIcon } from '../../../common/widget/round_icon';
 import { useAppBuild } from '../../../common/widget/app_build';
 import type { TimeLineBean } from '../../../common/model/earn/time_line_bean';
+import type { EarnAllProductModel, TieredRateBean } from '../../../common/model/finance/earn_product_coin_model';
 import { FinanceHomeSheetAlert } from './widget/finance_home_sheet_alert';
 import { EarnApplyNewRecommendedView } from './widget/earn_apply_new_recommended_view';
 import { EarnHomeNewInputView } from './widget/earn_home_new_input_view';
@@ -174,7 +175,7 @@ export function EarnApplyNewPage(props: EarnApplyNewArgs) {
         <EarnHomeNewProfitLineView
           isTiered={vm.productType === 'flex' && (card.flexProduct?.tieredStatus ?? 0) === 1}
           product={card}
-          tiers={card.flexProduct?.getTieredRateVOList() ?? []}
+          tiers={tiersOf(card)}
           coinName={card.getCoinName()}
           amountController={amountController}
         />
@@ -191,6 +192,14 @@ export function EarnApplyNewPage(props: EarnApplyNewArgs) {
       />
     </div>
   );
+}
+
+const NO_TIERS: readonly TieredRateBean[] = Object.freeze([]);
+
+/** The card's own list, or one empty list for every render: the estimate view skips a render with the same values. */
+function tiersOf(card: EarnAllProductModel): readonly TieredRateBean[] {
+  const tiers = card.flexProduct?.getTieredRateVOList();
+  return tiers !== undefined && tiers.length > 0 ? tiers : NO_TIERS;
 }
 
 // _UI

@@ -1,6 +1,7 @@
 // Under the subscribe amount: the estimated profit of the typed amount with its fiat value, and
 // the product's rate as a single row, as its tiers, or as the auto-invest rate box.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { memo } from '../../../../common/changeNotifier/external_store';
 import { LatestRequest } from '../../../../common/changeNotifier/latest_request';
 import { CoinSymbolGlobal } from '../../../../common/global/coin_symbol_global';
 import { PrcecisionString } from '../../../../common/extension/prcecision_string';
@@ -27,7 +28,11 @@ export interface EarnHomeNewProfitLineViewProps {
   readonly amountController: TextEditingController;
 }
 
-export function EarnHomeNewProfitLineView(props: EarnHomeNewProfitLineViewProps) {
+/**
+ * A memo: the page's redraw on a typed key passes the same values, and the view follows the field
+ * itself, so a key draws it once.
+ */
+export const EarnHomeNewProfitLineView = memo(function EarnHomeNewProfitLineView(props: EarnHomeNewProfitLineViewProps) {
   const { amountController } = props;
   const t = Locales.current;
   const build = useAppBuild();
@@ -35,6 +40,8 @@ export function EarnHomeNewProfitLineView(props: EarnHomeNewProfitLineViewProps)
   const [precision] = useState(() => CoinSymbolGlobal.getCoinSymbolPrecision(props.coinName));
   const [estimateText, setEstimateText] = useState<string | null>(null);
   const [fiatText, setFiatText] = useState('');
+  // The tiers reached and the "--" follow the text even when the estimate reads as before.
+  const [, rebuild] = useState(0);
   const fiat = useMemo(() => new LatestRequest(), []);
   // The latest inputs, read at each change of the field.
   const inputs = useRef({ product: props.product, coinName: props.coinName });
@@ -46,6 +53,7 @@ export function EarnHomeNewProfitLineView(props: EarnHomeNewProfitLineViewProps)
       const { product, coinName } = inputs.current;
       const shown = shownEstimate(rawEstimate(amountController.text, product, precision), precision);
       setEstimateText(`${shown}  ${coinName}`);
+      rebuild((n) => n + 1);
       // Only the answer to the latest amount may show: an earlier slow one is dropped.
       void fiat.run(() => NativeModule.calculateFiatValueByNum(coinName, PrcecisionString.toValue(shown))).then((answer) => {
         if (live && answer.status === 'fulfilled') setFiatText(`\n(≈ ${answer.value})`);
@@ -89,7 +97,7 @@ export function EarnHomeNewProfitLineView(props: EarnHomeNewProfitLineViewProps)
       {buildTieredLine(props, rows)}
     </div>
   );
-}
+});
 
 function buildTieredLine(props: EarnHomeNewProfitLineViewProps, rows: TimeLineBean[]) {
   const product = props.product;
