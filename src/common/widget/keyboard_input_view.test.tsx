@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countRenders } from '../../test_harness/render_counter';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { KeyboardInputView } from './keyboard_input_view';
 
@@ -84,6 +85,28 @@ describe('KeyboardInputView key sequences', () => {
     expect(vibrate).toHaveBeenCalledTimes(3);
     fireEvent.click(container.querySelector('[data-key="delete"]')!);
     expect(vibrate).toHaveBeenCalledTimes(4);
+  });
+
+  it('redraws the pad on a delete but none of its keys, which still reach the latest owner', () => {
+    const controller = new TextEditingController('12');
+    const stores = (text: string) => {
+      controller.text = text;
+    };
+    const first = vi.fn(stores);
+    const { container, rerender } = render(<KeyboardInputView controller={controller} onChanged={first} maximum="" precision={2} />);
+    const renders = countRenders();
+    try {
+      fireEvent.click(container.querySelector('[data-key="delete"]')!);
+      expect([renders.count('NumPad'), renders.count('NumberButton')]).toEqual([1, 0]);
+      const second = vi.fn(stores);
+      rerender(<KeyboardInputView controller={controller} onChanged={second} maximum="" precision={2} />);
+      fireEvent.click(container.querySelector('[data-key="7"]')!);
+      vi.advanceTimersByTime(100);
+      expect(second).toHaveBeenCalledWith('17');
+      expect(first.mock.calls).toEqual([['1']]);
+    } finally {
+      renders.stop();
+    }
   });
 
   it('loses a pending key when the pad is removed', () => {

@@ -2,7 +2,8 @@
 // amount controller. A press within 100 ms of an accepted one is dropped, and
 // each accepted key lands 100 ms after its press.
 import type { CSSProperties, JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useRef } from 'preact/hooks';
+import { memo } from '../changeNotifier/external_store';
 import { h, r } from '../style/units';
 import type { TextEditingController } from '../utils/text_editing_controller';
 import { NUM_PAD_MAX_LENGTH, applyNumPadKey } from '../utils/num_pad_input';
@@ -51,7 +52,8 @@ const keyBase: CSSProperties = {
   touchAction: 'manipulation',
 };
 
-export function NumberButton({ text, height = 46, textColor, keyColor, onTap }: NumberButtonProps) {
+/** A memo: the pad's redraw after a delete leaves its keys as they are. */
+export const NumberButton = memo(function NumberButton({ text, height = 46, textColor, keyColor, onTap }: NumberButtonProps) {
   return (
     <button
       type="button"
@@ -72,7 +74,7 @@ export function NumberButton({ text, height = 46, textColor, keyColor, onTap }: 
       {text}
     </button>
   );
-}
+});
 
 export interface NumPadProps {
   readonly controller: TextEditingController;
@@ -137,6 +139,10 @@ export function NumPad(props: NumPadProps) {
     heavyImpact();
     onTapText(key);
   };
+  const latestOnKey = useRef(onKey);
+  latestOnKey.current = onKey;
+  // One identity for the pad's life, so the keys keep their props.
+  const tapKey = useCallback((key: string) => latestOnKey.current(key), []);
 
   const onDelete = () => {
     heavyImpact();
@@ -152,14 +158,14 @@ export function NumPad(props: NumPadProps) {
     <div class="num-pad" dir="ltr" style={{ display: 'flex', flexDirection: 'column', userSelect: 'none' }}>
       {ROWS.map((keys, i) =>
         row(
-          keys.map((k) => <NumberButton key={k} text={k} height={keyHeight} textColor={textColor} keyColor={keyColor} onTap={onKey} />),
+          keys.map((k) => <NumberButton key={k} text={k} height={keyHeight} textColor={textColor} keyColor={keyColor} onTap={tapKey} />),
           i === 0 ? '6px' : '7px',
         ),
       )}
       {row(
         [
-          <NumberButton key="." text="." height={keyHeight} textColor={textColor} onTap={onKey} />,
-          <NumberButton key="0" text="0" height={keyHeight} textColor={textColor} keyColor={keyColor} onTap={onKey} />,
+          <NumberButton key="." text="." height={keyHeight} textColor={textColor} onTap={tapKey} />,
+          <NumberButton key="0" text="0" height={keyHeight} textColor={textColor} keyColor={keyColor} onTap={tapKey} />,
           <button
             key="del"
             type="button"

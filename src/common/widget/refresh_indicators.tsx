@@ -3,6 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
+import { memo } from '../changeNotifier/external_store';
 import { LocText } from '../language/loc_text';
 import { ActivityIndicator } from './progress_indicators';
 import type { LoadStatus, RefreshHeaderStatus } from './refresh_controller';
@@ -39,7 +40,8 @@ export interface ClassicHeaderTexts {
   readonly failedText: string;
 }
 
-export function ClassicHeader(props: ClassicHeaderTexts & { height?: number }) {
+/** A memo: a list's owner redraws on every change of its own (a typed key); the header follows the pull's status and its texts. */
+export const ClassicHeader = memo(function ClassicHeader(props: ClassicHeaderTexts & { height?: number }) {
   const { header } = useContext(RefreshStatusContext);
   const grey = REFRESH_GREY;
   const [icon, text] = {
@@ -54,7 +56,7 @@ export function ClassicHeader(props: ClassicHeaderTexts & { height?: number }) {
       <IconAndText icon={icon} text={text} />
     </div>
   );
-}
+});
 
 export interface ClassicFooterTexts {
   readonly idleText: string;

@@ -2,7 +2,7 @@
 // load as the end of the list comes near. Its settings come from the app root's configuration.
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { useExternalStore } from '../changeNotifier/external_store';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { RefreshConfigContext } from './refresh_config';
 import type { RefreshController } from './refresh_controller';
 import { RefreshStatusContext } from './refresh_indicators';
@@ -38,6 +38,8 @@ export function SmartRefresher(props: SmartRefresherProps) {
     () => `${controller.headerStatus}|${controller.footerStatus}`,
   );
   const [header, footer] = status.split('|') as [RefreshController['headerStatus'], RefreshController['footerStatus']];
+  // Made again only when a status moves, so the header and footer skip the owner's other redraws.
+  const statusValue = useMemo(() => ({ header, footer }), [header, footer]);
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(controller.isRefresh ? config.headerHeight : 0);
@@ -182,7 +184,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
 
   const showFooter = enablePullUp && (full || !config.hideFooterWhenNotFull);
   return (
-    <RefreshStatusContext.Provider value={{ header, footer }}>
+    <RefreshStatusContext.Provider value={statusValue}>
       <div
         ref={scroller}
         class="smart-refresher"

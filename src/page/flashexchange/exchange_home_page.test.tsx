@@ -70,13 +70,15 @@ describe('the conversion page', { timeout: 20_000 }, () => {
     try {
       await type(page, '1');
       expect([field(page, 'Pay').value, field(page, 'Receive').value]).toEqual(['0.01', '962.5']);
-      const views = ['NumPad', 'KeyboardInputView', 'FlashHeadTabView', 'FlashInputView', 'FlashAmountField'];
+      const views = ['NumPad', 'KeyboardInputView', 'FlashHeadTabView', 'FlashInputView', 'FlashAmountField', 'ClassicHeader'];
       expect(views.map((name) => [name, renders.count(name)])).toEqual([
         ['NumPad', 0],
         ['KeyboardInputView', 0],
         ['FlashHeadTabView', 0],
         ['FlashInputView', 0],
         ['FlashAmountField', 2],
+        // The pull-to-refresh header: its status and texts stay as they are.
+        ['ClassicHeader', 0],
       ]);
       // A check whose text changes redraws the pay card for it: under the minimum.
       fireEvent.click(document.querySelector('.exchange-keyboard-panel [data-key="delete"]')!);
